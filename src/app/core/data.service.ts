@@ -1,0 +1,424 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { LoadingController, ToastController } from '@ionic/angular';
+import {
+  BehaviorSubject,
+  Observable,
+  catchError,
+  combineLatest,
+  defer,
+  first,
+  firstValueFrom,
+  map,
+  of,
+  switchMap,
+  take,
+  tap,
+  throwError,
+} from 'rxjs';
+import type { Blog, RelatedBlog } from '../blogs/models';
+import type { QuestionPage } from '../community/models';
+import { MOCK_UNANSWERED_QUESTION_PAGE } from '../community/sample-replies';
+import type { Fish } from '../fish/models';
+import type { Tank, TankList } from '../tanks/models';
+import { withFixedText } from './api-error';
+import { ApiService } from './api.service';
+import { APP_ENVIRONMENT } from './app-environment';
+import {
+  ApiReply,
+  PasswordForm,
+  ProfileForm,
+  ProfilePicture,
+  SignInData,
+  SignInDetails,
+  SignUpData,
+  SignUpDetails,
+  StoreState,
+  TokenState,
+  UpdateUserData,
+  User,
+} from './models';
+import { ImageCompressorAdapter } from './platform/image-compressor.adapter';
+import { StorageAdapter } from './platform/storage.adapter';
+import { SAMPLE_TANK_LIST_REPLY, SAMPLE_USER_REPLY } from './sample-replies';
+
+/** What a pull-to-refresh gesture hands over: its end is signalled through the target. */
+export interface RefreshEvent {
+  target: { complete(): unknown };
+}
+
+export type SavedBlog = Blog | RelatedBlog;
+export type ToastColor = 'danger' | 'success' | 'warning' | 'error' | (string & {});
+
+const TOKEN_KEY = 'token';
+const SAVED_KEY = 'saved';
+const FAVORITES_KEY = 'favorits';
+const NO_IMAGE = '/assets/img/no-image.png';
+
+const emptyLists = (): Pick<StoreState, 'tanks' | 'homeUnanswerQuestion' | 'homeBlogs'> => ({
+  tanks: [],
+  homeUnanswerQuestion: [],
+  homeBlogs: [],
+});
+
+/** Holds the signed-in keeper's state and performs the account, tank and shared requests. */
+@Injectable({ providedIn: 'root' })
+export class DataService {
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly storage = inject(StorageAdapter);
+  private readonly toasts = inject(ToastController);
+  private readonly compressor = inject(ImageCompressorAdapter);
+  /** The kit's loader service, for screens that have no handle of their own. */
+  readonly loadingController = inject(LoadingController);
+
+  private readonly store = new BehaviorSubject<StoreState>({
+    token: this.storedToken(),
+    ...emptyLists(),
+  });
+  readonly store$ = this.store.asObservable();
+
+  private readonly isTokenTrue = new BehaviorSubject<TokenState>(TokenState.Unverified);
+  readonly isToken$ = this.isTokenTrue.asObservable();
+
+  private readonly savedBlogs = new BehaviorSubject<SavedBlog[]>([]);
+  readonly saved$ = this.savedBlogs.asObservable();
+
+  private readonly favoritesSubject = new BehaviorSubject<Fish[]>([]);
+  readonly favorites$ = this.favoritesSubject.asObservable();
+
+  constructor() {
+    this.initSavedBlogs();
+    this.fetchAll();
+  }
+
+  // ---- sign-in state -------------------------------------------------------------------------
+
+  /** Verifies the stored token, then loads the keeper's tanks and the home's question list. */
+  fetchAll(refreshEvent?: RefreshEvent): void {
+    this.isTokenTrue.next(TokenState.Unverified);
+    const token = this.storedToken();
+    if (!token) return;
+    if (!refreshEvent) this.store.next({ token, user: undefined, ...emptyLists() });
+    this.getUser(token).subscribe({
+      next: () => {
+        this.isTokenTrue.next(TokenState.Verified);
+        this.loadKeeperLists();
+        refreshEvent?.target.complete();
+      },
+      error: () => {
+        this.isTokenTrue.next(TokenState.Rejected);
+        void this.router.navigate(['/login']);
+        refreshEvent?.target.complete();
+      },
+    });
+  }
+
+  signIn(details: SignInDetails): Observable<ApiReply<SignInData>> {
+    return defer(() => {
+      this.isTokenTrue.next(TokenState.Unverified);
+      return this.api.post<ApiReply<SignInData>>('signin', details);
+    }).pipe(
+      tap((reply) => {
+        const { token, user } = reply.data;
+        this.storage.setItem(TOKEN_KEY, token);
+        this.store.next({ token, user, ...emptyLists() });
+        this.getUser(token)
+          .pipe(take(1))
+          .subscribe({
+            next: () => {
+              this.isTokenTrue.next(TokenState.Verified);
+              this.loadKeeperLists();
+            },
+            error: () => {
+              this.isTokenTrue.next(TokenState.Rejected);
+              void this.router.navigate(['/login']);
+            },
+          });
+      }),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Sign-in failed'))),
+    );
+  }
+
+  signUp(details: SignUpDetails): Observable<ApiReply<SignUpData>> {
+    return defer(() => {
+      this.isTokenTrue.next(TokenState.Unverified);
+      return this.api.post<ApiReply<SignUpData>>('signup', { ...details, type: 'Normal' });
+    }).pipe(
+      tap((reply) => {
+        const token = reply.data.token;
+        this.store.next({ token, user: reply.data, ...emptyLists() });
+        this.storage.setItem(TOKEN_KEY, token);
+      }),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Sign-up failed'))),
+    );
+  }
+
+  getUser(token: string): Observable<ApiReply<User>> {
+    const request = this.env.production
+      ? this.api.get<ApiReply<User>>('get/user', token)
+      : of(SAMPLE_USER_REPLY as ApiReply<User>);
+    return request.pipe(
+      tap((reply) => {
+        if (reply.data) this.patchStore({ user: reply.data });
+      }),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch user data'))),
+    );
+  }
+
+  updateUser(form: ProfileForm, picture?: ProfilePicture): Observable<ApiReply<UpdateUserData>> {
+    return defer(() => {
+      const body = new FormData();
+      body.append('name', form.name);
+      body.append('email', form.email);
+      body.append('type', form.type);
+      body.append('phone_number', form.phone_number);
+      if (picture) body.append(picture.key, picture.file, picture.fileName);
+      return this.api.post<ApiReply<UpdateUserData>>('update/user', body, this.token);
+    }).pipe(
+      tap((reply) => {
+        const current = this.store.value;
+        if (!current.user) return;
+        const changes = reply.data?.userData ?? {};
+        const user = current.user;
+        if (changes.name !== undefined) user.name = changes.name;
+        if (changes.email !== undefined) user.email = changes.email;
+        if (changes.phone_number !== undefined) user.phone_number = changes.phone_number;
+        if (changes.images) user.images = changes.images;
+        this.store.next({ ...current, user });
+        void this.presentToast('Profile updated successfully', 'success');
+      }),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Update failed'))),
+    );
+  }
+
+  changePassword(form: PasswordForm): Observable<ApiReply> {
+    return defer(() => this.api.post<ApiReply>('changeuserpassword', form, this.token)).pipe(
+      tap(() => void this.presentToast('Password changed successfully', 'success')),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Update failed'))),
+    );
+  }
+
+  sendChangePasswordLink(email: string): Observable<ApiReply> {
+    return this.api.post<ApiReply>('forgetwithlink', { email });
+  }
+
+  logout(): void {
+    this.store.next({ token: '', user: undefined, ...emptyLists() });
+  }
+
+  deleteCurrentUserAccount(): Observable<ApiReply> {
+    return this.userId().pipe(
+      switchMap((id) => this.api.delete<ApiReply>(`delete/user/${encodeURIComponent(id)}`, this.token)),
+    );
+  }
+
+  isLoggedIn(): boolean {
+    return this.storedToken() !== '' && this.isTokenTrue.value !== TokenState.Rejected;
+  }
+
+  // ---- tanks and the home lists ----------------------------------------------------------------
+
+  fetchTank(): Observable<ApiReply<TankList>> {
+    const request = this.env.production
+      ? this.userId().pipe(
+          switchMap((id) =>
+            this.api.get<ApiReply<TankList>>(`user/tank/${encodeURIComponent(id)}`, this.token),
+          ),
+        )
+      : of(SAMPLE_TANK_LIST_REPLY);
+    return request.pipe(
+      tap((reply) => {
+        this.patchStore({ tanks: reply.data?.tanks ?? [] });
+        this.fetchBlogs().subscribe({ error: () => undefined });
+      }),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch tanks'))),
+    );
+  }
+
+  fetchUnanswerQuestion(): Observable<ApiReply<QuestionPage>> {
+    const request = this.env.production
+      ? defer(() =>
+          this.api.get<ApiReply<QuestionPage>>(
+            'get/all/question/page?page=1&pageSize=8&type=unanswered',
+            this.token,
+          ),
+        )
+      : of(MOCK_UNANSWERED_QUESTION_PAGE);
+    return request.pipe(
+      tap((reply) => this.patchStore({ homeUnanswerQuestion: reply.data?.questions ?? [] })),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch questions'))),
+    );
+  }
+
+  fetchBlogs(): Observable<ApiReply<Blog[]>> {
+    return defer(() => {
+      const search = this.store.value.tanks
+        .map((tank) => (tank.fishDetails ?? []).map((fish) => fish.fishName).join(','))
+        .join(',');
+      // Blog requests never carry the keeper's token.
+      return this.api.get<ApiReply<Blog[]>>(`all/blogs/search/fishname?search=${encodeURIComponent(search)}`);
+    }).pipe(
+      tap((reply) => this.patchStore({ homeBlogs: reply.data ?? [] })),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch blogs'))),
+    );
+  }
+
+  addTank(tank: Tank): Observable<ApiReply> {
+    return defer(() => this.api.post<ApiReply>('add/tank', tank, this.token)).pipe(
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to add tank'))),
+    );
+  }
+
+  updateTank(tank: Tank, tankId: string): Observable<ApiReply> {
+    // tankId goes last: drop any earlier position of the key before setting it.
+    delete tank.tankId;
+    tank.tankId = Number(tankId);
+    return this.userId().pipe(
+      switchMap((id) => this.api.post<ApiReply>(`update/tank/${encodeURIComponent(id)}`, tank, this.token)),
+      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to update tank'))),
+    );
+  }
+
+  deleteTank(tankId: string): Observable<ApiReply> {
+    return this.userId().pipe(
+      switchMap((id) =>
+        this.api.delete<ApiReply>(
+          `delete/tank/${encodeURIComponent(id)}/${encodeURIComponent(tankId)}`,
+          this.token,
+        ),
+      ),
+    );
+  }
+
+  // ---- pictures ----------------------------------------------------------------------------------
+
+  /** Compresses each picture, uploads them into folder/userId and returns the stored addresses. */
+  async uploadImage(files: File[], folderName: string, quality = 0.7): Promise<string[]> {
+    try {
+      const body = new FormData();
+      for (const file of files) {
+        let encoded: Blob = file;
+        try {
+          encoded = await this.compressor.compress(file, quality);
+        } catch {
+          // An unreadable picture is sent as it is.
+        }
+        body.append('files', encoded, file.name.replace(/\s/g, '_'));
+      }
+      const userId = await firstValueFrom(this.userId());
+      body.append('folderName', `${folderName}/${userId}`);
+      const reply = await firstValueFrom(
+        this.api.post<{ uploadedUrls?: string | string[] } | null>('imgupload', body, this.token),
+      );
+      const urls = reply?.uploadedUrls;
+      if (typeof urls === 'string') return [urls];
+      return Array.isArray(urls) ? urls : [];
+    } catch {
+      throw new Error('Image upload failed');
+    }
+  }
+
+  validateImageUrl(address?: string | null): string {
+    if (!address) return '';
+    let url = address;
+    if (url.includes('backendImg') && url.includes(this.env.webDomain)) {
+      url = url.replace(`/${this.env.webDomain}/backendImg/`, `/${this.env.imageHost}/`);
+    }
+    if (url.startsWith('//')) url = `https:${url}`;
+    if (url.startsWith('http://') || url.startsWith('https://')) return url;
+    if (url.split(',')[0] !== '') return url;
+    return `https://${url}`;
+  }
+
+  imageUrlPro(address?: string | null): string {
+    if (!address || address === `//${this.env.fishWikiHost}/w/images/e/e3/No_Image.png`) return NO_IMAGE;
+    return this.validateImageUrl(address);
+  }
+
+  // ---- saved blogs and favourite fish ------------------------------------------------------------
+
+  initSavedBlogs(): void {
+    this.savedBlogs.next(this.readList<SavedBlog>(SAVED_KEY));
+    this.favoritesSubject.next(this.readList<Fish>(FAVORITES_KEY));
+  }
+
+  toggleSaved(blog: SavedBlog): void {
+    this.toggle(this.savedBlogs, SAVED_KEY, blog);
+  }
+
+  toggleFavorite(fish: Fish): void {
+    this.toggle(this.favoritesSubject, FAVORITES_KEY, fish);
+  }
+
+  // ---- toasts ------------------------------------------------------------------------------------
+
+  async presentToast(message: string, color: ToastColor = 'danger'): Promise<void> {
+    const toast = await this.toasts.create({
+      message,
+      color,
+      duration: 2000,
+      position: 'top',
+      cssClass: 'custom-toast',
+    });
+    await toast.present();
+  }
+
+  // ---- internals ---------------------------------------------------------------------------------
+
+  private get token(): string {
+    return this.store.value.token;
+  }
+
+  private storedToken(): string {
+    return this.storage.getItem(TOKEN_KEY) ?? '';
+  }
+
+  private patchStore(changes: Partial<StoreState>): void {
+    this.store.next({ ...this.store.value, ...changes });
+  }
+
+  private loadKeeperLists(): void {
+    this.fetchTank().subscribe({ error: () => undefined });
+    this.fetchUnanswerQuestion().subscribe({ error: () => undefined });
+  }
+
+  /**
+   * The held keeper's id. While a token check is still running the user record may not be there
+   * yet (a fresh start resets the store), so wait for it instead of sending "undefined" in a path;
+   * with no keeper to wait for, fail.
+   */
+  private userId(): Observable<number> {
+    return combineLatest([this.store, this.isTokenTrue]).pipe(
+      first(([state, tokenState]) => !!state.user || !state.token || tokenState !== TokenState.Unverified),
+      map(([state]) => {
+        if (!state.user) throw new Error('No signed-in keeper');
+        return state.user.id;
+      }),
+    );
+  }
+
+  private readList<T>(key: string): T[] {
+    const text = this.storage.getItem(key);
+    if (text === null) return [];
+    try {
+      const value: unknown = JSON.parse(text);
+      if (Array.isArray(value)) return value as T[];
+    } catch {
+      // reported below
+    }
+    // Keep the stored text: the next toggle overwrites it with a valid list.
+    console.error('Stored list is not a JSON list, starting empty:', key);
+    return [];
+  }
+
+  private toggle<T extends { id: unknown }>(holder: BehaviorSubject<T[]>, key: string, record: T): void {
+    const list = holder.value;
+    const index = list.findIndex((entry) => entry.id === record.id);
+    if (index >= 0) list.splice(index, 1);
+    else list.push(record);
+    holder.next(list);
+    this.storage.setItem(key, JSON.stringify(list));
+  }
+}

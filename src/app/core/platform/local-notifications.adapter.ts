@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+import {
+  ActionPerformed,
+  LocalNotificationSchema,
+  LocalNotifications,
+  PermissionStatus,
+} from '@capacitor/local-notifications';
+
+/** Minimal shape of a notification as the phone lists it back. */
+export interface PhoneNotification {
+  id: number;
+  title?: string;
+  body?: string;
+  schedule?: { at?: Date | string };
+  actionTypeId?: string;
+}
+
+/** The phone's local-notification service. */
+@Injectable({ providedIn: 'root' })
+export class LocalNotificationsAdapter {
+  requestPermissions(): Promise<PermissionStatus> {
+    return LocalNotifications.requestPermissions();
+  }
+
+  async schedule(notifications: LocalNotificationSchema[]): Promise<void> {
+    await LocalNotifications.schedule({ notifications });
+  }
+
+  async getPending(): Promise<PhoneNotification[]> {
+    return (await LocalNotifications.getPending()).notifications as PhoneNotification[];
+  }
+
+  async getDelivered(): Promise<PhoneNotification[]> {
+    return (await LocalNotifications.getDeliveredNotifications()).notifications as PhoneNotification[];
+  }
+
+  cancel(ids: number[]): Promise<void> {
+    return LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
+  }
+
+  /** Calls back on each action the keeper takes on a reminder; resolves to a remover. */
+  async onAction(listener: (action: ActionPerformed) => void): Promise<() => Promise<void>> {
+    const handle = await LocalNotifications.addListener('localNotificationActionPerformed', listener);
+    return () => handle.remove();
+  }
+}
