@@ -51,3 +51,16 @@ export interface TankList {
   createdAt: string;
   updatedAt: string;
 }
+
+export type ReminderTitle = 'Water Change Reminder' | 'Feeding Time';
+export type ReminderAction = 'WATER_CHANGE_ACTIONS' | 'FEEDING_ACTIONS';
+
+/** One local notification made for a tank; the tank is named only inside `body`. */
+export interface Reminder {
+  id: number;
+  title: ReminderTitle | string;
+  body: string;
+  /** The phone may list `at` back as a date or as a date-time text. */
+  schedule?: { at?: Date | string };
+  actionTypeId?: ReminderAction | string;
+}
