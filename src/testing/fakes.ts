@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { LoadingController, ToastController } from '@ionic/angular';
 import { environment } from '../environments/environment';
@@ -87,7 +87,7 @@ export interface CoreTesting {
   toasts: FakeToastController;
   loaders: FakeLoadingController;
   compressor: FakeImageCompressor;
-  providers: Provider[];
+  providers: (Provider | EnvironmentProviders)[];
 }
 
 /**
