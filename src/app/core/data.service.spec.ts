@@ -1,0 +1,490 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { Observable, firstValueFrom } from 'rxjs';
+import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import type { Blog } from '../blogs/models';
+import type { Fish } from '../fish/models';
+import { DataService, RefreshEvent } from './data.service';
+import { StoreState, TokenState, User } from './models';
+
+const keeper: User = {
+  id: 7,
+  name: 'Mira Castell',
+  email: 'mira@example.com',
+  phone_number: '',
+  type: 'Normal',
+  images: 'https://img.test/old.png',
+};
+
+const url = (path: string) => `${TEST_BASE_URL}/${path}`;
+
+describe('DataService', () => {
+  let testing: CoreTesting;
+  let http: HttpTestingController;
+  let navigate: ReturnType<typeof vi.fn>;
+
+  function create(storage: Record<string, string> = {}, production = true): DataService {
+    testing = coreTesting({ storage, production });
+    TestBed.configureTestingModule({ providers: testing.providers });
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.fn().mockResolvedValue(true);
+    TestBed.inject(Router).navigate = navigate as unknown as Router['navigate'];
+    return TestBed.inject(DataService);
+  }
+
+  const current = <T>(stream: Observable<T>): T => {
+    let value!: T;
+    stream.subscribe((v) => (value = v)).unsubscribe();
+    return value;
+  };
+
+  const userRequest = (): TestRequest => http.expectOne(url('get/user'));
+  const answerKeeperLists = () => {
+    http.expectOne(url('user/tank/7')).flush({ data: { tanks: [] } });
+    http.expectOne((r) => r.url.startsWith(url('get/all/question/page'))).flush({ data: { questions: [] } });
+    http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
+  };
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => http.verify());
+
+  describe('token check at creation', () => {
+    it('with no stored token sends nothing and stays unverified', () => {
+      const data = create();
+      http.expectNone(() => true);
+      expect(current(data.isToken$)).toBe(TokenState.Unverified);
+      expect(current(data.store$)).toEqual({
+        token: '',
+        tanks: [],
+        homeUnanswerQuestion: [],
+        homeBlogs: [],
+      });
+      expect(data.isLoggedIn()).toBe(false);
+    });
+
+    it('with an accepted token verifies it, then loads tanks, questions and the blogs of the tanks', () => {
+      const data = create({ token: 'tok-1' });
+      expect(data.isLoggedIn()).toBe(true); // unverified counts as signed in
+      const check = userRequest();
+      expect(check.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      check.flush({ data: keeper });
+
+      expect(current(data.isToken$)).toBe(TokenState.Verified);
+      const tanks = http.expectOne(url('user/tank/7'));
+      const questions = http.expectOne(url('get/all/question/page?page=1&pageSize=8&type=unanswered'));
+      expect(questions.request.headers.get('Authorization')).toBe('Bearer tok-1');
+      tanks.flush({
+        data: { tanks: [{ tankName: 'Reef', fishDetails: [{ fishName: 'Clown fish', fishImage: '' }] }] },
+      });
+      const blogs = http.expectOne(url('all/blogs/search/fishname?search=Clown%20fish'));
+      expect(blogs.request.headers.has('Authorization')).toBe(false);
+      blogs.flush({ data: [{ id: 1 }] });
+      questions.flush({ data: { questions: [{ id: 5 }] } });
+
+      const state = current(data.store$);
+      expect(state.user).toEqual(keeper);
+      expect(state.tanks.map((t) => t.tankName)).toEqual(['Reef']);
+      expect(state.homeBlogs).toEqual([{ id: 1 }]);
+      expect(state.homeUnanswerQuestion).toEqual([{ id: 5 }]);
+    });
+
+    it('with a refused token goes to /login, keeps the stored token and is no longer signed in', () => {
+      const data = create({ token: 'stale' });
+      userRequest().flush({ message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+      expect(current(data.isToken$)).toBe(TokenState.Rejected);
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(testing.storage.getItem('token')).toBe('stale');
+      expect(current(data.store$).token).toBe('stale');
+      expect(data.isLoggedIn()).toBe(false);
+    });
+  });
+
+  describe('pull-to-refresh', () => {
+    function signedInWithTank() {
+      const data = create({ token: 'tok' });
+      userRequest().flush({ data: keeper });
+      http.expectOne(url('user/tank/7')).flush({ data: { tanks: [{ tankName: 'Reef', fishDetails: [] }] } });
+      http.expectOne((r) => r.url.startsWith(url('all/blogs'))).flush({ data: [] });
+      http.expectOne((r) => r.url.startsWith(url('get/all/question'))).flush({ data: { questions: [] } });
+      return data;
+    }
+
+    it.each([
+      ['succeeds', (r: TestRequest) => r.flush({ data: keeper }), TokenState.Verified],
+      ['fails', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' }), TokenState.Rejected],
+    ])(
+      'keeps the lists on screen while the check runs and ends the gesture when it %s',
+      (_l, answer, end) => {
+        const data = signedInWithTank();
+        const event: RefreshEvent = { target: { complete: vi.fn() } };
+        data.fetchAll(event);
+        expect(current(data.isToken$)).toBe(TokenState.Unverified);
+        expect(current(data.store$).tanks.length).toBe(1);
+        expect(event.target.complete).not.toHaveBeenCalled();
+        answer(userRequest());
+        expect(event.target.complete).toHaveBeenCalledTimes(1);
+        expect(current(data.isToken$)).toBe(end);
+        if (end === TokenState.Verified) answerKeeperLists();
+      },
+    );
+  });
+
+  describe('sign-in and registration', () => {
+    it('stores the token, fills the store at once and verifies in the background', async () => {
+      const data = create();
+      const reply = firstValueFrom(data.signIn({ email: 'mira@example.com', password: 'reef1234' }));
+      const signin = http.expectOne(url('signin'));
+      expect(signin.request.headers.has('Authorization')).toBe(false);
+      expect(signin.request.body).toEqual({ email: 'mira@example.com', password: 'reef1234' });
+      signin.flush({ code: 200, data: { token: 'new-tok', user: keeper } });
+      await reply;
+
+      expect(testing.storage.getItem('token')).toBe('new-tok');
+      expect(current(data.store$)).toMatchObject({ token: 'new-tok', user: keeper, tanks: [] });
+      expect(current(data.isToken$)).toBe(TokenState.Unverified);
+      const check = userRequest();
+      expect(check.request.headers.get('Authorization')).toBe('Bearer new-tok');
+      check.flush({ data: keeper });
+      expect(current(data.isToken$)).toBe(TokenState.Verified);
+      answerKeeperLists();
+    });
+
+    it.each([
+      ['the service message', { message: 'Incorrect password' }, 'Incorrect password'],
+      ['its own text when the service sent none', {}, 'Sign-in failed'],
+    ])('a refused sign-in fails with %s and changes nothing', async (_l, body, text) => {
+      const data = create();
+      const reply = firstValueFrom(data.signIn({ email: 'a@b.co', password: 'wrong-1' }));
+      http.expectOne(url('signin')).flush(body, { status: 401, statusText: 'Unauthorized' });
+      await expect(reply).rejects.toThrow(text);
+      expect(testing.storage.getItem('token')).toBeNull();
+      expect(current(data.store$).token).toBe('');
+    });
+
+    it('registration sends type Normal, stores the token and starts no verification', async () => {
+      const data = create();
+      const details = {
+        name: 'Ana',
+        email: 'ana@example.com',
+        password: 'secret1',
+        confirmPassword: 'secret1',
+      };
+      const reply = firstValueFrom(data.signUp(details));
+      const signup = http.expectOne(url('signup'));
+      expect(signup.request.body).toEqual({ ...details, type: 'Normal' });
+      expect(Object.keys(signup.request.body)).toEqual([
+        'name',
+        'email',
+        'password',
+        'confirmPassword',
+        'type',
+      ]);
+      signup.flush({ data: { ...keeper, id: 9, token: 'reg-tok' } });
+      await reply;
+      expect(testing.storage.getItem('token')).toBe('reg-tok');
+      expect(current(data.store$).user?.id).toBe(9);
+      expect(current(data.isToken$)).toBe(TokenState.Unverified);
+      http.expectNone(url('get/user'));
+    });
+
+    it('registration refused without a message fails with "Sign-up failed"', async () => {
+      const data = create();
+      const reply = firstValueFrom(
+        data.signUp({ name: 'A', email: 'a@b.co', password: 'x', confirmPassword: 'x' }),
+      );
+      http.expectOne(url('signup')).flush(null, { status: 500, statusText: 'x' });
+      await expect(reply).rejects.toThrow('Sign-up failed');
+    });
+
+    it('logout resets the store but keeps the token state', async () => {
+      const data = create({ token: 'tok' });
+      userRequest().flush({ data: keeper });
+      answerKeeperLists();
+      data.logout();
+      expect(current(data.store$)).toEqual({
+        token: '',
+        user: undefined,
+        tanks: [],
+        homeUnanswerQuestion: [],
+        homeBlogs: [],
+      });
+      expect(current(data.isToken$)).toBe(TokenState.Verified);
+      testing.storage.removeItem('token');
+      expect(data.isLoggedIn()).toBe(false);
+    });
+  });
+
+  describe('profile requests', () => {
+    function signedIn() {
+      const data = create({ token: 'tok' });
+      userRequest().flush({ data: { ...keeper } });
+      answerKeeperLists();
+      return data;
+    }
+
+    it('updateUser sends the form parts in order and keeps the old picture when the reply has none', async () => {
+      const data = signedIn();
+      const picture = { key: 'images', file: new Blob(['x'], { type: 'image/png' }), fileName: 'me.png' };
+      const reply = firstValueFrom(
+        data.updateUser(
+          { name: 'Mira C', email: 'mira@example.com', type: 'Normal', phone_number: '123' },
+          picture,
+        ),
+      );
+      const request = http.expectOne(url('update/user'));
+      const form = request.request.body as FormData;
+      expect([...form.keys()]).toEqual(['name', 'email', 'type', 'phone_number', 'images']);
+      expect((form.get('images') as File).name).toBe('me.png');
+      request.flush({
+        data: { userData: { name: 'Mira C', email: 'mira@example.com', phone_number: '123', images: '' } },
+      });
+      await reply;
+      const user = current(data.store$).user!;
+      expect(user).toMatchObject({ name: 'Mira C', phone_number: '123', images: keeper.images });
+      await Promise.resolve();
+      expect(testing.toasts.shown).toContainEqual(
+        expect.objectContaining({ message: 'Profile updated successfully', color: 'success' }),
+      );
+    });
+
+    it('changePassword fails with the fixed text and shows no success toast', async () => {
+      const data = signedIn();
+      const reply = firstValueFrom(
+        data.changePassword({ oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' }),
+      );
+      http.expectOne(url('changeuserpassword')).flush({}, { status: 400, statusText: 'x' });
+      await expect(reply).rejects.toThrow('Update failed');
+      expect(testing.toasts.shown).toEqual([]);
+    });
+
+    it('account deletion names the keeper in the path', async () => {
+      const data = signedIn();
+      const reply = firstValueFrom(data.deleteCurrentUserAccount());
+      const request = http.expectOne(url('delete/user/7'));
+      expect(request.request.method).toBe('DELETE');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+      request.flush({ code: 200 });
+      await reply;
+    });
+  });
+
+  describe('requests that need the keeper id', () => {
+    it('wait for the user record while the token check runs instead of sending "undefined"', () => {
+      const data = create({ token: 'tok' });
+      data.fetchTank().subscribe({ error: () => undefined });
+      http.expectNone((r) => r.url.includes('undefined'));
+      userRequest().flush({ data: keeper });
+      // The waiting call and the chain's own call both go to the keeper's path.
+      const tankRequests = http.match(url('user/tank/7'));
+      expect(tankRequests.length).toBe(2);
+      tankRequests.forEach((r) => r.flush({ data: { tanks: [] } }));
+      http.match((r) => r.url.startsWith(url('all/blogs'))).forEach((r) => r.flush({ data: [] }));
+      http.expectOne((r) => r.url.startsWith(url('get/all/question'))).flush({ data: { questions: [] } });
+    });
+
+    it('fail with the fixed text when no keeper can arrive', async () => {
+      const data = create();
+      await expect(firstValueFrom(data.fetchTank())).rejects.toThrow('Failed to fetch tanks');
+      http.expectNone(() => true);
+    });
+  });
+
+  describe('sample replies when production is off', () => {
+    it('answer the token check and the tank list without a request', () => {
+      const data = create({ token: 'tok' }, false);
+      const state = current(data.store$);
+      expect(current(data.isToken$)).toBe(TokenState.Verified);
+      expect(state.user?.name).toBeTruthy();
+      expect(state.tanks.length).toBe(2);
+      expect(state.homeUnanswerQuestion.length).toBe(1);
+      // The blogs by fish name always go to the service.
+      http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
+    });
+  });
+
+  it('never writes the token or a password to the console', async () => {
+    const spies = (['log', 'error', 'warn', 'info', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => undefined),
+    );
+    const data = create({ token: 'stored-secret-token' });
+    userRequest().flush({ message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+    const reply = firstValueFrom(data.signIn({ email: 'mira@example.com', password: 'pass-secret-9' }));
+    http.expectOne(url('signin')).flush({ data: { token: 'fresh-secret-token', user: keeper } });
+    await reply;
+    userRequest().flush({ message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+    const refused = firstValueFrom(data.signIn({ email: 'mira@example.com', password: 'pass-secret-9' }));
+    http.expectOne(url('signin')).flush({ message: 'nope' }, { status: 401, statusText: 'Unauthorized' });
+    await refused.catch(() => undefined);
+
+    const printed = JSON.stringify(
+      spies.flatMap((spy) => spy.mock.calls),
+      (_k, v: unknown) => (v instanceof Error ? { ...v, message: v.message, stack: v.stack } : v),
+    );
+    expect(printed).toContain('API Error:');
+    for (const secret of ['stored-secret-token', 'fresh-secret-token', 'pass-secret-9']) {
+      expect(printed).not.toContain(secret);
+    }
+  });
+
+  describe('picture addresses', () => {
+    it.each([
+      ['', ''],
+      [undefined, ''],
+      [null, ''],
+      ['//cdn.test/a.png', 'https://cdn.test/a.png'],
+      ['http://cdn.test/a.png', 'http://cdn.test/a.png'],
+      ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+      ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+      ['/assets/img/no-image.png', '/assets/img/no-image.png'],
+      ['https://velmora.app/backendImg/fish/a.png', 'https://images.velmora.app/fish/a.png'],
+      ['//velmora.app/backendImg/a.png', 'https://images.velmora.app/a.png'],
+      ['https://www.velmora.app/backendImg/a.png', 'https://www.velmora.app/backendImg/a.png'],
+      ['cdn.test/a.png', 'cdn.test/a.png'],
+      [',x.png', 'https://,x.png'],
+    ])('validateImageUrl(%j) gives %j', (address, expected) => {
+      const data = create();
+      expect(data.validateImageUrl(address)).toBe(expected);
+    });
+
+    it.each([
+      [undefined, '/assets/img/no-image.png'],
+      ['', '/assets/img/no-image.png'],
+      ['//static.fishwiki.org/w/images/e/e3/No_Image.png', '/assets/img/no-image.png'],
+      [
+        'https://static.fishwiki.org/w/images/e/e3/No_Image.png',
+        'https://static.fishwiki.org/w/images/e/e3/No_Image.png',
+      ],
+      ['//cdn.test/b.png', 'https://cdn.test/b.png'],
+    ])('imageUrlPro(%j) gives %j', (address, expected) => {
+      const data = create();
+      expect(data.imageUrlPro(address)).toBe(expected);
+    });
+  });
+
+  describe('picture upload', () => {
+    async function upload(data: DataService, files: File[], reply: object | null, status = 200) {
+      const result = data.uploadImage(files, 'myTank');
+      let request!: TestRequest;
+      await vi.waitFor(
+        () => {
+          [request] = http.match(url('imgupload'));
+          if (!request) throw new Error('upload not sent yet');
+        },
+        { interval: 1 },
+      );
+      const form = request.request.body as FormData;
+      if (status === 200) request.flush(reply);
+      else request.flush(reply, { status, statusText: 'x' });
+      return { result, form, request };
+    }
+
+    async function signedIn() {
+      const data = create({ token: 'tok' });
+      userRequest().flush({ data: keeper });
+      answerKeeperLists();
+      return data;
+    }
+
+    it.each([
+      ['one text', { uploadedUrls: 'https://img.test/1.png' }, ['https://img.test/1.png']],
+      [
+        'a list',
+        { uploadedUrls: ['https://img.test/1.png', 'https://img.test/2.png'] },
+        ['https://img.test/1.png', 'https://img.test/2.png'],
+      ],
+      ['no uploadedUrls', {}, []],
+      ['an empty reply', null, []],
+    ])('a reply with %s gives the right address list', async (_l, reply, expected) => {
+      const data = await signedIn();
+      const { result } = await upload(data, [new File(['a'], 'a.png', { type: 'image/png' })], reply);
+      await expect(result).resolves.toEqual(expected);
+    });
+
+    it('compresses each picture at 0.7, names files without whitespace and sends the keeper folder', async () => {
+      const data = await signedIn();
+      const files = [new File(['a'], 'my fish\tpic\n.png', { type: 'image/png' }), new File(['b'], 'b.jpg')];
+      const { result, form, request } = await upload(data, files, { uploadedUrls: 'u' });
+      await result;
+      expect(testing.compressor.seen).toEqual([
+        { name: 'my fish\tpic\n.png', quality: 0.7 },
+        { name: 'b.jpg', quality: 0.7 },
+      ]);
+      expect(form.getAll('files').map((f) => (f as File).name)).toEqual(['my_fish_pic_.png', 'b.jpg']);
+      expect(form.get('folderName')).toBe('myTank/7');
+      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
+    });
+
+    it('sends the original file when compression fails', async () => {
+      const data = await signedIn();
+      testing.compressor.fail = true;
+      const { result, form } = await upload(data, [new File(['raw-bytes'], 'a.png')], { uploadedUrls: 'u' });
+      await result;
+      expect(await (form.get('files') as File).text()).toBe('raw-bytes');
+    });
+
+    it('fails with "Image upload failed" when the request fails', async () => {
+      const data = await signedIn();
+      const { result } = await upload(data, [new File(['a'], 'a.png')], { message: 'too big' }, 413);
+      await expect(result).rejects.toThrow('Image upload failed');
+    });
+  });
+
+  describe('saved blogs and favourite fish', () => {
+    const blog = (id: number | string) => ({ id, title: `Blog ${id}` }) as unknown as Blog;
+
+    it('toggles in order, compares ids strictly and mirrors every change to storage', () => {
+      const data = create({ saved: JSON.stringify([blog(1), blog(2), blog('3')]) });
+      const stored = () => JSON.parse(testing.storage.getItem('saved')!).map((b: Blog) => b.id);
+
+      data.toggleSaved(blog(3)); // the number 3 is not the saved text "3"
+      expect(current(data.saved$).map((b) => b.id)).toEqual([1, 2, '3', 3]);
+      data.toggleSaved(blog(1));
+      expect(current(data.saved$).map((b) => b.id)).toEqual([2, '3', 3]);
+      data.toggleSaved(blog(1));
+      expect(current(data.saved$).map((b) => b.id)).toEqual([2, '3', 3, 1]);
+      expect(stored()).toEqual([2, '3', 3, 1]);
+    });
+
+    it('keeps favourites under "favorits"', () => {
+      const data = create();
+      data.toggleFavorite({ id: 4, name: 'Guppy' } as Fish);
+      expect(JSON.parse(testing.storage.getItem('favorits')!)).toEqual([{ id: 4, name: 'Guppy' }]);
+      data.toggleFavorite({ id: 4, name: 'Guppy' } as Fish);
+      expect(current(data.favorites$)).toEqual([]);
+    });
+
+    it.each([['not json{'], ['{"id":1}'], ['"text"']])(
+      'starts empty when a stored list is %s, and keeps the text until the next toggle',
+      (text) => {
+        const data = create({ saved: text, favorits: text });
+        expect(current(data.saved$)).toEqual([]);
+        expect(current(data.favorites$)).toEqual([]);
+        expect(testing.storage.getItem('saved')).toBe(text);
+        expect(console.error).toHaveBeenCalled();
+        data.toggleSaved(blog(1));
+        expect(JSON.parse(testing.storage.getItem('saved')!)).toEqual([blog(1)]);
+      },
+    );
+  });
+
+  it('shows toasts at the top for 2000 ms with the custom class, danger by default', async () => {
+    const data = create();
+    await data.presentToast('Something went wrong');
+    await data.presentToast('Saved', 'success');
+    expect(testing.toasts.shown).toEqual([
+      {
+        message: 'Something went wrong',
+        color: 'danger',
+        duration: 2000,
+        position: 'top',
+        cssClass: 'custom-toast',
+      },
+      { message: 'Saved', color: 'success', duration: 2000, position: 'top', cssClass: 'custom-toast' },
+    ]);
+  });
+});
