@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { ExtraOptions, PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
 /**
  * The root route list, searched in this order. The sign-in screens' routes ("login", "register",
@@ -14,8 +14,17 @@ export const routes: Routes = [
   },
 ];
 
+/**
+ * Every on-demand screen is fetched in the background after the first navigation. A tap on the tab
+ * of the address already shown still completes a navigation, so that tab lights up after start-up.
+ */
+export const routerOptions: ExtraOptions = {
+  preloadingStrategy: PreloadAllModules,
+  onSameUrlNavigation: 'reload',
+};
+
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, routerOptions)],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}
