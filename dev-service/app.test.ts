@@ -1,0 +1,158 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from './app';
+import { SEED_TOKEN } from './state';
+
+let app: FastifyInstance;
+const bearer = { authorization: `Bearer ${SEED_TOKEN}` };
+
+beforeEach(async () => {
+  ({ app } = await buildApp());
+});
+
+function multipart(parts: { name: string; value: string | Buffer; filename?: string; type?: string }[]) {
+  const boundary = '----velmora-test';
+  const chunks: Buffer[] = [];
+  for (const part of parts) {
+    const disposition = part.filename
+      ? `form-data; name="${part.name}"; filename="${part.filename}"`
+      : `form-data; name="${part.name}"`;
+    const head = `--${boundary}\r\nContent-Disposition: ${disposition}\r\n${part.type ? `Content-Type: ${part.type}\r\n` : ''}\r\n`;
+    chunks.push(Buffer.from(head), Buffer.from(part.value), Buffer.from('\r\n'));
+  }
+  chunks.push(Buffer.from(`--${boundary}--\r\n`));
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+describe('tokens', () => {
+  for (const [label, headers] of [
+    ['no header', {}],
+    ['an unknown token', { authorization: 'Bearer nope' }],
+    ['a header without Bearer', { authorization: SEED_TOKEN }],
+  ] as const) {
+    it(`refuses get/user with ${label}`, async () => {
+      const res = await app.inject({ method: 'GET', url: '/get/user', headers });
+      assert.equal(res.statusCode, 401);
+      assert.equal(res.json().message, 'Unauthorized');
+    });
+  }
+
+  it('answers get/user for the seeded token without the password', async () => {
+    const res = await app.inject({ method: 'GET', url: '/get/user', headers: bearer });
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json().data.id, 7);
+    assert.equal('password' in res.json().data, false);
+  });
+
+  it('lets a keeper act on their own id only', async () => {
+    const res = await app.inject({ method: 'DELETE', url: '/delete/user/8', headers: bearer });
+    assert.equal(res.statusCode, 403);
+  });
+});
+
+describe('CORS', () => {
+  it('answers a preflight for an authorised request', async () => {
+    const res = await app.inject({
+      method: 'OPTIONS',
+      url: '/get/user',
+      headers: {
+        origin: 'http://localhost:4200',
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
+    });
+    assert.equal(res.statusCode, 204);
+    assert.equal(res.headers['access-control-allow-origin'], 'http://localhost:4200');
+  });
+});
+
+describe('pictures', () => {
+  it('stores uploads under the folder and serves them back', async () => {
+    const body = multipart([
+      { name: 'files', value: Buffer.from([137, 80, 78, 71]), filename: 'my_fish.png', type: 'image/png' },
+      { name: 'folderName', value: 'myTank/7' },
+    ]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/imgupload',
+      headers: { ...bearer, ...body.headers },
+      payload: body.payload,
+    });
+    assert.equal(res.statusCode, 200);
+    const address: string = res.json().uploadedUrls;
+    assert.match(address, /\/uploads\/myTank\/7\/.*my_fish\.png$/);
+    const served = await app.inject({ method: 'GET', url: new URL(address).pathname });
+    assert.equal(served.headers['content-type'], 'image/png');
+    assert.deepEqual([...served.rawPayload], [137, 80, 78, 71]);
+  });
+
+  it('answers a list for several files and keeps folder names inside the store', async () => {
+    const body = multipart([
+      { name: 'files', value: 'a', filename: 'a.png', type: 'image/png' },
+      { name: 'files', value: 'b', filename: 'b.png', type: 'image/png' },
+      { name: 'folderName', value: '../../etc' },
+    ]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/imgupload',
+      headers: { ...bearer, ...body.headers },
+      payload: body.payload,
+    });
+    const urls: string[] = res.json().uploadedUrls;
+    assert.equal(urls.length, 2);
+    for (const url of urls) assert.doesNotMatch(url, /\.\./);
+  });
+
+  it('refuses an upload without a token', async () => {
+    const body = multipart([{ name: 'files', value: 'a', filename: 'a.png', type: 'image/png' }]);
+    const res = await app.inject({
+      method: 'POST',
+      url: '/imgupload',
+      headers: body.headers,
+      payload: body.payload,
+    });
+    assert.equal(res.statusCode, 401);
+  });
+
+  it('draws initials avatars with the name escaped', async () => {
+    const res = await app.inject({ method: 'GET', url: '/avatar/api/?name=%3Cscript%3E%20Castell' });
+    assert.equal(res.headers['content-type'], 'image/svg+xml');
+    assert.match(res.body, />&lt;C</);
+    assert.doesNotMatch(res.body, /<script/);
+  });
+});
+
+describe('control routes', () => {
+  it('fail-next refuses the next matching request once, with or without a message', async () => {
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fail-next',
+      payload: { path: 'get/user', status: 500 },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fail-next',
+      payload: { path: '/signin', status: 503, body: 'text' },
+    });
+    const first = await app.inject({ method: 'GET', url: '/get/user', headers: bearer });
+    assert.equal(first.statusCode, 500);
+    assert.deepEqual(first.json(), {});
+    const second = await app.inject({ method: 'GET', url: '/get/user', headers: bearer });
+    assert.equal(second.statusCode, 200);
+    const text = await app.inject({ method: 'POST', url: '/signin', payload: {} });
+    assert.equal(text.statusCode, 503);
+    assert.throws(() => text.json());
+  });
+
+  it('logs requests with their authorization and forgets them on reset', async () => {
+    await app.inject({ method: 'GET', url: '/get/user?x=1', headers: bearer });
+    const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
+    assert.deepEqual(log, [{ method: 'GET', url: '/get/user?x=1', authorization: `Bearer ${SEED_TOKEN}` }]);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.deepEqual((await app.inject({ method: 'GET', url: '/__control/requests' })).json(), []);
+  });
+});
