@@ -46,18 +46,18 @@ export const test = base.extend<Fixtures>({
     await standIn.reset();
     await use(standIn);
   },
-  pageErrors: async ({ page }, use) => {
-    const errors: Error[] = [];
-    page.on('pageerror', (error) => errors.push(error));
-    await use(errors);
-    expect(
-      errors.map((e) => e.message),
-      'uncaught page errors',
-    ).toEqual([]);
-  },
-  page: async ({ page, pageErrors: _pageErrors }, use) => {
-    await use(page);
-  },
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: Error[] = [];
+      page.on('pageerror', (error) => errors.push(error));
+      await use(errors);
+      expect(
+        errors.map((e) => e.message),
+        'uncaught page errors',
+      ).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

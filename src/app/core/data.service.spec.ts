@@ -6,7 +6,7 @@ import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import type { Blog } from '../blogs/models';
 import type { Fish } from '../fish/models';
 import { DataService, RefreshEvent } from './data.service';
-import { StoreState, TokenState, User } from './models';
+import { TokenState, User } from './models';
 
 const keeper: User = {
   id: 7,
