@@ -1,21 +1,4 @@
-import { test as base } from '@playwright/test';
-import { expect, expectAccessible, screenshot, visiblePage } from './fixtures';
-
-// Fails the test on any uncaught page error.
-const test = base.extend<{ pageErrors: Error[] }>({
-  pageErrors: [
-    async ({ page }, use) => {
-      const errors: Error[] = [];
-      page.on('pageerror', (error) => errors.push(error));
-      await use(errors);
-      expect(
-        errors.map((e) => e.message),
-        'uncaught page errors',
-      ).toEqual([]);
-    },
-    { auto: true },
-  ],
-});
+import { expect, expectAccessible, screenshot, test, visiblePage } from './fixtures';
 
 const NO_WEB_BLUETOOTH =
   /^Error: (Web Bluetooth API not available in this browser\.|No Bluetooth radio available\.)$/;
