@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ExtraOptions, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { routes as authRoutes } from '../auth/auth-page.module';
+import { GuestGuard } from './guest.guard';
 
 /**
  * The root route list, searched in this order. The sign-in screens' routes ("login", "register",
@@ -7,6 +9,7 @@ import { ExtraOptions, PreloadAllModules, RouterModule, Routes } from '@angular/
  */
 export const routes: Routes = [
   { path: '', redirectTo: 'home', pathMatch: 'full' },
+  { path: 'auth', canActivate: [GuestGuard], children: authRoutes },
   {
     path: 'connect-chipset',
     loadChildren: () =>

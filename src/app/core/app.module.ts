@@ -3,13 +3,14 @@ import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDete
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy, RouterLink } from '@angular/router';
 import { IonApp, IonIcon, IonRouterOutlet, IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { AuthPageModule } from '../auth/auth-page.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
   declarations: [AppComponent],
   // The root route list first: routes of the screen modules imported after it follow it.
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, RouterLink],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, RouterLink, AuthPageModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
