@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
+import { randomBytes } from 'node:crypto';
 import { ok, ownsPath, refuse, requireUser } from '../http';
-import { type ServiceState, issueToken, publicUser, touch } from '../state';
+import { type ServiceState, type StoredUser, issueToken, publicUser, touch } from '../state';
 
 interface Credentials {
   email?: string;
@@ -14,12 +15,34 @@ interface Registration extends Credentials {
 }
 
 const isEmail = (text: unknown): text is string =>
-  typeof text === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text);
+  typeof text === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
+
+const WEB_SITE = 'https://velmora.app';
+
+/** A reset link the service would have mailed. */
+export interface SentResetLink {
+  email: string;
+  link: string;
+  sentAt: string;
+}
+
+/** Addresses are matched as a mail service would: without blanks at the ends, in any case. */
+function findByEmail(state: ServiceState, email: unknown): StoredUser | undefined {
+  const wanted = String(email).trim().toLowerCase();
+  return state.users.find((u) => u.email.toLowerCase() === wanted);
+}
+
+export function resetLinks(state: ServiceState): SentResetLink[] {
+  let links = state.features.get('resetLinks') as SentResetLink[] | undefined;
+  if (!links) state.features.set('resetLinks', (links = []));
+  return links;
+}
 
 export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
   app.post<{ Body: Credentials }>('/signin', async (request, reply) => {
     const { email, password } = request.body ?? {};
-    const user = state.users.find((u) => u.email.toLowerCase() === String(email ?? '').toLowerCase());
+    if (!email || !password) return refuse(reply, 400, 'Email and password are required');
+    const user = findByEmail(state, email);
     if (!user) return refuse(reply, 404, 'No account found with this email');
     if (user.password !== password) return refuse(reply, 401, 'Incorrect password');
     user.last_login = new Date().toISOString();
@@ -28,18 +51,16 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
 
   app.post<{ Body: Registration }>('/signup', async (request, reply) => {
     const { name, email, password, confirmPassword, type } = request.body ?? {};
-    if (!name || !isEmail(email) || !password || password.length < 6) {
-      return refuse(reply, 422, 'Name, a valid email and a password of 6 characters are required');
-    }
+    if (typeof name !== 'string' || !name.trim()) return refuse(reply, 422, 'Name is required');
+    if (!isEmail(email)) return refuse(reply, 422, 'Please provide a valid email address');
+    if (!password || password.length < 6) return refuse(reply, 422, 'Password must be at least 6 characters');
     if (password !== confirmPassword) return refuse(reply, 422, 'Passwords do not match');
-    if (state.users.some((u) => u.email.toLowerCase() === email.toLowerCase())) {
-      return refuse(reply, 409, 'An account with this email already exists');
-    }
+    if (findByEmail(state, email)) return refuse(reply, 409, 'An account with this email already exists');
     const stamp = new Date().toISOString();
     const user = {
       id: state.nextUserId++,
-      name,
-      email,
+      name: name.trim(),
+      email: email.trim(),
       password,
       phone_number: '',
       type: type ?? 'Normal',
@@ -54,7 +75,9 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
     state.users.push(user);
     return reply
       .code(201)
-      .send(ok({ ...publicUser(user), token: issueToken(state, user.id) }, 'Account created', 201));
+      .send(
+        ok({ ...publicUser(user), token: issueToken(state, user.id) }, 'Account created successfully', 201),
+      );
   });
 
   app.get('/get/user', async (request, reply) => {
@@ -102,13 +125,17 @@ export function accountRoutes(app: FastifyInstance, state: ServiceState): void {
   );
 
   app.post<{ Body: { email?: string } }>('/forgetwithlink', async (request, reply) => {
-    const email = String(request.body?.email ?? '')
-      .trim()
-      .toLowerCase();
-    if (!state.users.some((u) => u.email.toLowerCase() === email)) {
-      return refuse(reply, 404, 'No account found with this email');
-    }
-    return ok(null, 'Reset link sent');
+    const email = request.body?.email;
+    if (typeof email !== 'string' || !email.trim()) return refuse(reply, 400, 'Email is required');
+    const user = findByEmail(state, email);
+    if (!user) return refuse(reply, 404, 'No account found with this email');
+    // Stands in for the mail: tests can see which keeper got which link.
+    resetLinks(state).push({
+      email: user.email,
+      link: `${WEB_SITE}/reset-password?token=${randomBytes(16).toString('hex')}`,
+      sentAt: new Date().toISOString(),
+    });
+    return ok(null, 'Password reset link sent to your email');
   });
 
   app.delete<{ Params: { id: string } }>('/delete/user/:id', async (request, reply) => {
