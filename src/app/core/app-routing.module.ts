@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ExtraOptions, PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { routes as authRoutes } from '../auth/auth-page.module';
+import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
 
 /**
@@ -8,12 +9,25 @@ import { GuestGuard } from './guest.guard';
  * "forget-password") come from their own module, imported after this one, so they follow this list.
  */
 export const routes: Routes = [
+  {
+    path: 'home',
+    loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+    canActivate: [AuthGuard],
+  },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'auth', canActivate: [GuestGuard], children: authRoutes },
   {
     path: 'connect-chipset',
     loadChildren: () =>
       import('../tanks/connect-chipset/connect-chipset.module').then((m) => m.ConnectChipsetPageModule),
+  },
+  {
+    path: 'manage-tank',
+    loadChildren: () => import('../tanks/manage-tank/manage-tank.module').then((m) => m.ManageTankPageModule),
+  },
+  {
+    path: 'manage-tank/:tankId',
+    loadChildren: () => import('../tanks/manage-tank/manage-tank.module').then((m) => m.ManageTankPageModule),
   },
 ];
 

@@ -12,7 +12,9 @@ export class CameraAdapter {
       quality,
       resultType: CameraResultType.DataUrl,
       source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
-      webUseInput: source === 'photos',
+      // In the browser both choices use the file chooser: the web camera path needs
+      // @ionic/pwa-elements and logs an error without it. Native builds ignore this.
+      webUseInput: true,
     });
     if (!photo.dataUrl) throw new Error('No picture');
     return photo.dataUrl;

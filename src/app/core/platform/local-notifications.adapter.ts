@@ -9,8 +9,8 @@ import {
 /** Minimal shape of a notification as the phone lists it back. */
 export interface PhoneNotification {
   id: number;
-  title?: string;
-  body?: string;
+  title: string;
+  body: string;
   schedule?: { at?: Date | string };
   actionTypeId?: string;
 }
@@ -22,8 +22,16 @@ export class LocalNotificationsAdapter {
     return LocalNotifications.requestPermissions();
   }
 
-  async schedule(notifications: LocalNotificationSchema[]): Promise<void> {
-    await LocalNotifications.schedule({ notifications });
+  /** Schedules the whole list in one request; each `at` goes to the phone as a date. */
+  async schedule(notifications: PhoneNotification[]): Promise<void> {
+    const schemas: LocalNotificationSchema[] = notifications.map((n) => ({
+      id: n.id,
+      title: n.title,
+      body: n.body,
+      schedule: n.schedule?.at === undefined ? undefined : { at: new Date(n.schedule.at) },
+      actionTypeId: n.actionTypeId,
+    }));
+    await LocalNotifications.schedule({ notifications: schemas });
   }
 
   async getPending(): Promise<PhoneNotification[]> {

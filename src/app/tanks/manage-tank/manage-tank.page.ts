@@ -1,0 +1,339 @@
+import { ChangeDetectorRef, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import {
+  ActionSheetController,
+  IonContent,
+  IonRouterOutlet,
+  NavController,
+  ViewWillEnter,
+  ViewWillLeave,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addOutline, camera, closeCircle, fishOutline, image, trashOutline } from 'ionicons/icons';
+import { Subscription, combineLatest, firstValueFrom, map, take } from 'rxjs';
+import { DataService } from '../../core/data.service';
+import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
+import { LocalNotificationsAdapter } from '../../core/platform/local-notifications.adapter';
+import { themeStyle } from '../../core/theme-style';
+import { Tank, WEEKDAYS, Weekday } from '../models';
+import { NotificationService, feedingBody, waterChangeBody } from '../notification.service';
+
+export type FishGroup = FormGroup<{ fishName: FormControl<string>; fishImage: FormControl<string> }>;
+export type ScheduleGroup = FormGroup<Record<Weekday, FormArray<FormControl<string>>>>;
+export type TankForm = FormGroup<{
+  tankName: FormControl<string>;
+  fishDetails: FormArray<FishGroup>;
+  lastWaterChangeDate: FormControl<string>;
+  waterChangeReminder: FormControl<string | number>;
+  lastFeedingTime: FormControl<string>;
+  feedingSchedule: ScheduleGroup;
+}>;
+
+export interface ImageLoading {
+  index: number;
+  state: boolean;
+}
+
+/** The current UTC date and time cut to the minute, e.g. "2025-03-20T11:30". */
+export const utcMinute = (): string => new Date().toISOString().slice(0, 16);
+
+/** A picture's data address as a file named "IMG_" and a few random letters and digits. */
+export function dataUrlToFile(dataUrl: string): File {
+  const comma = dataUrl.indexOf(',');
+  if (comma < 0) throw new Error('Not a data address');
+  const header = dataUrl.slice(0, comma);
+  const start = header.indexOf('data:');
+  const end = header.indexOf(';');
+  const type = start >= 0 && end > start ? header.slice(start + 5, end) : '';
+  const binary = atob(dataUrl.slice(comma + 1));
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  const suffix = Math.random().toString(36).slice(2, 10) || 'x';
+  return new File([bytes], `IMG_${suffix}`, { type });
+}
+
+export const WATER_CHANGE_CHOICES: readonly { label: string; value: string }[] = [
+  { label: 'Every 2 days', value: '2' },
+  { label: 'Every 7 days', value: '7' },
+  { label: 'Every 15 days', value: '15' },
+  { label: 'Every 30 days', value: '30' },
+];
+
+/** The three-step form that sets up a new tank or edits a stored one, and schedules its reminders. */
+@Component({
+  selector: 'app-manage-tank',
+  templateUrl: './manage-tank.page.html',
+  styleUrl: './manage-tank.page.scss',
+  standalone: false,
+})
+export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
+  private readonly data = inject(DataService);
+  private readonly notificationService = inject(NotificationService);
+  private readonly phone = inject(LocalNotificationsAdapter);
+  private readonly camera = inject(CameraAdapter);
+  private readonly actionSheets = inject(ActionSheetController);
+  private readonly nav = inject(NavController);
+  private readonly outlet = inject(IonRouterOutlet, { optional: true });
+  private readonly route = inject(ActivatedRoute);
+  private readonly fb = inject(FormBuilder).nonNullable;
+  private readonly cdr = inject(ChangeDetectorRef);
+
+  readonly style = themeStyle;
+  readonly choices = WATER_CHANGE_CHOICES;
+  readonly steps = [
+    { n: 1, label: 'Tank & Fish' },
+    { n: 2, label: 'Maintenance' },
+    { n: 3, label: 'Feeding' },
+  ] as const;
+
+  readonly currentStep = signal(1);
+  readonly totalSteps = 3;
+  readonly currentDate = utcMinute();
+  readonly feedingDays: readonly Weekday[] = WEEKDAYS;
+  tankid: string | null = null;
+  readonly imageLoading = signal<ImageLoading>({ index: 0, state: false });
+  readonly tankForm = signal<TankForm | null>(null);
+  /** A save is under way: further presses of the save button are ignored until it ends. */
+  readonly saving = signal(false);
+
+  private readonly content = viewChild(IonContent);
+  private storeSubscription?: Subscription;
+  /** What the form was last built from; an unrelated store change must not wipe what was typed. */
+  private builtFrom?: string;
+
+  constructor() {
+    addIcons({ addOutline, camera, closeCircle, fishOutline, image, trashOutline });
+  }
+
+  ngOnInit(): void {
+    this.followStore();
+  }
+
+  ionViewWillEnter(): void {
+    this.followStore();
+  }
+
+  ionViewWillLeave(): void {
+    this.storeSubscription?.unsubscribe();
+    this.storeSubscription = undefined;
+  }
+
+  // ---- steps ---------------------------------------------------------------------------------
+
+  nextStep(): void {
+    if (this.currentStep() < this.totalSteps) {
+      this.currentStep.update((n) => n + 1);
+      this.scrollToTop();
+    }
+  }
+
+  prevStep(): void {
+    if (this.currentStep() > 1) {
+      this.currentStep.update((n) => n - 1);
+      this.scrollToTop();
+    }
+  }
+
+  goToStep(n: number): void {
+    if (n >= 1 && n <= this.totalSteps) {
+      this.currentStep.set(n);
+      this.scrollToTop();
+    }
+  }
+
+  isStepActive(n: number): boolean {
+    return n === this.currentStep();
+  }
+
+  isStepCompleted(n: number): boolean {
+    return n < this.currentStep();
+  }
+
+  scrollToTop(): void {
+    void this.content()?.scrollToTop(500);
+  }
+
+  // ---- fish ----------------------------------------------------------------------------------
+
+  get fishDetails(): FormArray<FishGroup> {
+    return this.tankForm()!.controls.fishDetails;
+  }
+
+  addFish(): void {
+    this.fishDetails.push(this.fishGroup('', ''));
+  }
+
+  removeFish(i: number): void {
+    this.fishDetails.removeAt(i);
+  }
+
+  async presentImageOptions(i: number): Promise<void> {
+    const sheet = await this.actionSheets.create({
+      header: 'Select Image',
+      buttons: [
+        {
+          text: 'Capture Image',
+          icon: 'camera',
+          handler: () => {
+            void this.captureImage(i);
+            return false;
+          },
+        },
+        {
+          text: 'Choose from Gallery',
+          icon: 'image',
+          handler: () => {
+            void this.chooseImage(i);
+          },
+        },
+        { text: 'Cancel', role: 'cancel' },
+      ],
+    });
+    await sheet.present();
+  }
+
+  captureImage(i: number): Promise<void> {
+    return this.loadPicture(i, 'camera');
+  }
+
+  chooseImage(i: number): Promise<void> {
+    return this.loadPicture(i, 'photos');
+  }
+
+  // ---- feeding times -------------------------------------------------------------------------
+
+  getFeedingTimes(day: Weekday): FormArray<FormControl<string>> {
+    return this.tankForm()!.controls.feedingSchedule.controls[day];
+  }
+
+  getFormControl(day: Weekday, i: number): FormControl<string> {
+    return this.getFeedingTimes(day).at(i);
+  }
+
+  addFeedingTime(day: Weekday): void {
+    this.getFeedingTimes(day).push(this.fb.control(utcMinute()));
+  }
+
+  removeFeedingTime(day: Weekday, i: number): void {
+    this.getFeedingTimes(day).removeAt(i);
+  }
+
+  /** The select shows a stored number such as 7 as its text choice without changing the value. */
+  sameInterval = (a: unknown, b: unknown): boolean =>
+    a !== '' && a !== null && a !== undefined && String(a) === String(b);
+
+  // ---- save ----------------------------------------------------------------------------------
+
+  async onSubmit(): Promise<void> {
+    const form = this.tankForm();
+    if (!form || this.saving()) return;
+    this.saving.set(true);
+    const value = form.getRawValue() as Tank;
+    try {
+      await this.replaceReminders(value);
+      const request =
+        this.tankid !== null ? this.data.updateTank(value, this.tankid) : this.data.addTank(value);
+      await firstValueFrom(request);
+    } catch {
+      // The service refused: the form stays as it is for another try.
+      this.saving.set(false);
+      return;
+    }
+    this.data
+      .fetchTank()
+      .pipe(take(1))
+      .subscribe({ error: () => undefined });
+    try {
+      await this.data.presentToast('Tank saved successfully', 'success');
+    } finally {
+      this.saving.set(false);
+      this.goBack();
+    }
+  }
+
+  // ---- internals -----------------------------------------------------------------------------
+
+  /** Cancels the tank's pending reminders and schedules a fresh set; failures only get logged. */
+  private async replaceReminders(value: Tank): Promise<void> {
+    try {
+      await this.phone.requestPermissions();
+      const pending = await this.phone.getPending();
+      const bodies = [waterChangeBody(value.tankName), feedingBody(value.tankName)];
+      const old = pending.filter((n) => bodies.includes(n.body));
+      if (old.length) await this.notificationService.clearNotificaiton(old);
+      const reminders = this.notificationService.generateNotifications(
+        value,
+        pending.map((n) => n.id),
+      );
+      if (reminders.length) await this.phone.schedule(reminders);
+    } catch (error) {
+      console.error('Error scheduling notifications:', error);
+    }
+  }
+
+  private goBack(): void {
+    // Opened straight by its address there is no screen to go back to inside the app.
+    if (this.outlet?.canGoBack()) this.nav.back();
+    else void this.nav.navigateBack('/home');
+  }
+
+  private async loadPicture(i: number, source: PictureSource): Promise<void> {
+    // Write to the row that was tapped even if rows above it go away meanwhile.
+    const row = this.tankForm()?.controls.fishDetails.at(i);
+    this.imageLoading.set({ index: i, state: true });
+    try {
+      const dataUrl = await this.camera.getPicture(source, 50);
+      const urls = await this.data.uploadImage([dataUrlToFile(dataUrl)], 'myTank');
+      row?.controls.fishImage.setValue(urls[0] ?? '');
+    } catch {
+      // Cancelled, or the phone or the upload failed: the picture stays as it was.
+    } finally {
+      this.imageLoading.update((loading) => ({ ...loading, state: false }));
+      this.cdr.markForCheck();
+    }
+  }
+
+  private followStore(): void {
+    if (this.storeSubscription) return;
+    this.storeSubscription = combineLatest([
+      this.route.paramMap.pipe(map((params) => params.get('tankId'))),
+      this.data.store$,
+    ]).subscribe(([tankId, state]) => {
+      this.tankid = tankId;
+      const stored = tankId === null ? undefined : state.tanks.find((tank) => String(tank.tankId) === tankId);
+      const key = `${tankId}\n${JSON.stringify(stored ?? null)}`;
+      if (key === this.builtFrom && this.tankForm()) return;
+      this.builtFrom = key;
+      this.tankForm.set(this.buildForm(stored));
+    });
+  }
+
+  private buildForm(stored?: Tank): TankForm {
+    const now = this.currentDate;
+    const fish = stored
+      ? (stored.fishDetails ?? []).map((f) => this.fishGroup(f.fishName ?? '', f.fishImage ?? ''))
+      : [this.fishGroup('', '')];
+    const schedule = stored?.feedingSchedule;
+    const days = {} as Record<Weekday, FormArray<FormControl<string>>>;
+    for (const day of WEEKDAYS) {
+      const times = schedule ? (Array.isArray(schedule[day]) ? schedule[day] : []) : [now, now];
+      days[day] = this.fb.array(times.map((t) => this.fb.control(t)));
+    }
+    return this.fb.group({
+      tankName: this.fb.control(stored ? stored.tankName : '', Validators.required),
+      fishDetails: this.fb.array(fish),
+      lastWaterChangeDate: this.fb.control(stored ? (stored.lastWaterChangeDate ?? now) : now),
+      waterChangeReminder: this.fb.control<string | number>(stored ? (stored.waterChangeReminder ?? '') : ''),
+      lastFeedingTime: this.fb.control(stored ? (stored.lastFeedingTime ?? now) : now),
+      feedingSchedule: this.fb.group(days) as ScheduleGroup,
+    });
+  }
+
+  private fishGroup(fishName: string, fishImage: string): FishGroup {
+    return this.fb.group({
+      fishName: this.fb.control(fishName, Validators.required),
+      fishImage: this.fb.control(fishImage),
+    });
+  }
+}
