@@ -1,3 +1,6 @@
+import { addIcons } from 'ionicons';
+import { homeOutline } from 'ionicons/icons';
+
 /** An entry of the bottom navigation bar. */
 export interface TabEntry {
   label: string;
@@ -18,4 +21,8 @@ export const TAB_ROUTES: readonly string[] = [
   '/community/unanswered',
 ];
 
-export const TABS: readonly TabEntry[] = [];
+addIcons({ homeOutline });
+
+export const TABS: readonly TabEntry[] = [
+  { label: 'Home', link: '/home', icon: 'home-outline', lit: (route) => route === '/home' },
+];

@@ -1,0 +1,58 @@
+import { BehaviorSubject } from 'rxjs';
+import type { Reminder } from '../tanks/models';
+
+/** Stands in for NotificationService in the home's unit tests. */
+export class FakeNotificationService {
+  readonly notifications = new BehaviorSubject<Reminder[]>([]);
+  readonly deliveredNotifications = new BehaviorSubject<Reminder[]>([]);
+  /** Answers for getNextUpcomingNotification, by tank name. */
+  readonly next = new Map<string, Reminder | null>();
+  readonly asked: { name: string; todayOnly: boolean }[] = [];
+  readonly cleared: (Reminder | Reminder[])[] = [];
+
+  getNextUpcomingNotification = vi.fn(async (name: string, todayOnly = false): Promise<Reminder | null> => {
+    this.asked.push({ name, todayOnly });
+    return this.next.get(name) ?? null;
+  });
+
+  clearNotificaiton = vi.fn(async (reminders: Reminder | Reminder[]): Promise<void> => {
+    this.cleared.push(reminders);
+  });
+}
+
+let nextId = 1;
+
+export function reminder(
+  kind: 'feed' | 'water',
+  tankName: string,
+  at: Date | string | null = new Date(2026, 11, 30, 18, 30),
+): Reminder {
+  return kind === 'feed'
+    ? {
+        id: nextId++,
+        title: 'Feeding Time',
+        body: `Time to feed your fish in ${tankName}!`,
+        schedule: at === null ? undefined : { at },
+        actionTypeId: 'FEEDING_ACTIONS',
+      }
+    : {
+        id: nextId++,
+        title: 'Water Change Reminder',
+        body: `Time to change the water for ${tankName}!`,
+        schedule: at === null ? undefined : { at },
+        actionTypeId: 'WATER_CHANGE_ACTIONS',
+      };
+}
+
+/** Lets queued promise callbacks run. */
+export const flush = async (rounds = 5): Promise<void> => {
+  for (let i = 0; i < rounds; i++) await Promise.resolve();
+};
+
+// jsdom has no Element.part, which the carousel element writes to while it renders.
+if (!('part' in Element.prototype)) {
+  Object.defineProperty(Element.prototype, 'part', {
+    configurable: true,
+    get: () => ({ add: () => undefined, remove: () => undefined, contains: () => false }),
+  });
+}

@@ -1,0 +1,66 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonModal,
+  IonRefresher,
+  IonRefresherContent,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { fish } from 'ionicons/icons';
+import { AuthPageModule } from '../auth/auth-page.module';
+import { registerCarousel } from '../shared/carousel';
+import { SectionTitleComponent } from '../shared/section-title/section-title.component';
+import { SharedModule } from '../shared/shared.module';
+import { HomePage } from './home.page';
+import { MyTankComponent } from './my-tank/my-tank.component';
+import { ProfileCardComponent } from './profile-card/profile-card.component';
+import { ReminderIconPipe } from './reminder-icon.pipe';
+import { ReminderTimePipe } from './reminder-time.pipe';
+import { TankNotificationComponent } from './tank-notification/tank-notification.component';
+
+export const homeRoutes: Routes = [{ path: '', component: HomePage }];
+
+@NgModule({
+  declarations: [
+    HomePage,
+    ProfileCardComponent,
+    MyTankComponent,
+    TankNotificationComponent,
+    ReminderTimePipe,
+    ReminderIconPipe,
+  ],
+  imports: [
+    CommonModule,
+    SharedModule,
+    RouterModule.forChild(homeRoutes),
+    // The sign-in screens answer under this path too; nothing links there.
+    AuthPageModule,
+    SectionTitleComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonIcon,
+    IonModal,
+  ],
+  // swiper-container and swiper-slide are custom elements.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class HomePageModule {
+  constructor() {
+    addIcons({ fish });
+    void registerCarousel();
+  }
+}

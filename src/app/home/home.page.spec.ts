@@ -1,0 +1,189 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular';
+import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import type { Tank } from '../tanks/models';
+import { NotificationService } from '../tanks/notification.service';
+import { FakeNotificationService, flush } from './home-testing';
+import { HomePage } from './home.page';
+import { HomePageModule } from './home.module';
+
+const url = (path: string) => `${TEST_BASE_URL}/${path}`;
+const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
+
+function tank(tankId: number, tankName: string): Tank {
+  const day: string[] = [];
+  return {
+    tankId,
+    tankName,
+    fishDetails: [{ fishName: 'Guppy', fishImage: '' }],
+    lastWaterChangeDate: '2026-12-20T10:00:00',
+    waterChangeReminder: '7',
+    lastFeedingTime: '',
+    feedingSchedule: {
+      Monday: day,
+      Tuesday: day,
+      Wednesday: day,
+      Thursday: day,
+      Friday: day,
+      Saturday: day,
+      Sunday: day,
+    },
+  };
+}
+
+describe('HomePage', () => {
+  let http: HttpTestingController;
+  let navigate: ReturnType<typeof vi.fn>;
+  let fixture: ComponentFixture<HomePage>;
+  let home: HomePage;
+  let el: HTMLElement;
+
+  async function start() {
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        provideIonicAngular(),
+        ...coreTesting({ storage: { token: 'tok-1' } }).providers,
+        { provide: NotificationService, useValue: new FakeNotificationService() },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    navigate = vi.fn().mockResolvedValue(true);
+    TestBed.inject(Router).navigate = navigate as unknown as Router['navigate'];
+    fixture = TestBed.createComponent(HomePage);
+    home = fixture.componentInstance;
+    el = fixture.nativeElement;
+    await render();
+  }
+
+  async function render() {
+    fixture.detectChanges();
+    await fixture.whenStable();
+    await flush();
+    fixture.detectChanges();
+  }
+
+  async function answerTokenCheck(tanks: Tank[] = []) {
+    http.expectOne(url('get/user')).flush({ code: 200, data: keeper });
+    http.expectOne(url('user/tank/7')).flush({ code: 200, data: { tanks } });
+    http.expectOne((r) => r.url.startsWith(url('get/all/question/page'))).flush({ data: { questions: [] } });
+    http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
+    await render();
+  }
+
+  const placeholder = () => el.querySelector('.tank-placeholder');
+  const tankBlock = () => el.querySelector('app-my-tank');
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    fixture.destroy();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
+
+  it('before the token check answers: empty header, grey placeholder, quick tools already there', async () => {
+    await start();
+    expect(el.querySelector('app-profile-card')).toBeNull();
+    expect(placeholder()).not.toBeNull();
+    expect(tankBlock()).toBeNull();
+    expect(el.textContent).toContain('Quick Tools');
+    const tiles = [...el.querySelectorAll('.tools a')].map((a) => [
+      a.getAttribute('href'),
+      a.querySelector('h3')?.textContent,
+    ]);
+    expect(tiles).toEqual([
+      ['/tank-buddy', 'Tank Buddy'],
+      ['/ai', 'Reefmind'],
+    ]);
+    expect(el.querySelector('.end-space')).not.toBeNull();
+    await answerTokenCheck();
+  });
+
+  it('after the check: header card, then the tanks as they arrive', async () => {
+    await start();
+    await answerTokenCheck([tank(12, 'Reef'), tank(15, 'Guppies')]);
+    expect(el.querySelector('app-profile-card')?.textContent).toContain('Hello, Mira Castell');
+    expect(placeholder()).toBeNull();
+    expect([...el.querySelectorAll('swiper-slide h2')].map((h) => h.textContent?.trim())).toEqual([
+      'Reef',
+      'Guppies',
+      'Add a new tank',
+    ]);
+  });
+
+  it('a keeper without tanks sees the set-up card', async () => {
+    await start();
+    await answerTokenCheck([]);
+    expect(tankBlock()?.textContent).toContain('You have not setup your tank');
+  });
+
+  describe('reminder sheet', () => {
+    it.each([
+      { case: 'the header bell', bell: 'button.bell', open: ' ' },
+      { case: "a tank's bell", bell: 'button[aria-label="Reminders of Guppies"]', open: 'Guppies' },
+      { case: 'the bell of a tank without a name', bell: 'button[aria-label="Reminders of "]', open: '' },
+    ])('$case sets the open value to "$open"', async ({ bell, open }) => {
+      await start();
+      await answerTokenCheck([tank(12, 'Reef'), tank(15, 'Guppies'), tank(16, '')]);
+      el.querySelector<HTMLButtonElement>(bell)!.click();
+      await render();
+      expect(home.displayTankNotification()).toBe(open);
+      if (open) {
+        await vi.waitFor(() =>
+          expect(document.querySelector('ion-title')?.textContent?.trim()).toBe(
+            `${open.trim()} Notifications`.trim(),
+          ),
+        );
+      }
+    });
+
+    it('closing the sheet clears the open value', async () => {
+      await start();
+      await answerTokenCheck([tank(12, 'Reef')]);
+      home.onOpenNotificationListModal('Reef');
+      await render();
+      const close = () => document.querySelector<HTMLElement>('ion-modal ion-toolbar ion-button');
+      await vi.waitFor(() => expect(close()).not.toBeNull());
+      close()!.click();
+      await render();
+      expect(home.displayTankNotification()).toBe('');
+    });
+  });
+
+  describe('pull to refresh', () => {
+    it('keeps the store on screen, shows the placeholder while the check runs and ends the gesture', async () => {
+      await start();
+      await answerTokenCheck([tank(12, 'Reef')]);
+      const complete = vi.fn();
+      home.handleRefresh({ target: { complete } } as unknown as Event);
+      await render();
+      expect(placeholder()).not.toBeNull();
+      expect(el.querySelector('app-profile-card')?.textContent).toContain('Hello, Mira Castell');
+      expect(complete).not.toHaveBeenCalled();
+
+      await answerTokenCheck([tank(12, 'Reef'), tank(15, 'Guppies')]);
+      expect(complete).toHaveBeenCalledTimes(1);
+      expect(el.querySelectorAll('swiper-slide')).toHaveLength(3);
+    });
+
+    it('with a rejected token goes to "/login" and ends the gesture', async () => {
+      await start();
+      await answerTokenCheck([tank(12, 'Reef')]);
+      const complete = vi.fn();
+      home.handleRefresh({ target: { complete } } as unknown as Event);
+      http
+        .expectOne(url('get/user'))
+        .flush({ message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+      await render();
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(complete).toHaveBeenCalledTimes(1);
+      // Rejected still shows the tank block, with what the store holds.
+      expect(tankBlock()).not.toBeNull();
+    });
+  });
+});

@@ -1,0 +1,18 @@
+import { Pipe, PipeTransform } from '@angular/core';
+
+const ICONS: Readonly<Record<string, string>> = {
+  'Feeding Time': 'assets/icon/feeding.svg',
+  'Water Change Reminder': 'assets/icon/waterChange.svg',
+};
+
+/** The picture shown beside a reminder, by its title; other titles get none. */
+export function reminderIcon(title: string | null | undefined): string | null {
+  return title && Object.hasOwn(ICONS, title) ? ICONS[title]! : null;
+}
+
+@Pipe({ name: 'reminderIcon', standalone: false })
+export class ReminderIconPipe implements PipeTransform {
+  transform(title: string | null | undefined): string | null {
+    return reminderIcon(title);
+  }
+}
