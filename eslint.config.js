@@ -22,6 +22,20 @@ module.exports = defineConfig([
       // Output names such as onCloseModal are part of the screens' public interface.
       '@angular-eslint/no-output-on-prefix': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The package index reaches every Ionic component: importing it from start-up code would put the
+      // components of lazy screens into the first bundle. Use the per-component entry points.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's entry point, e.g. '@ionic/angular/ion-content'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,7 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import type { Tank } from '../tanks/models';
 import { NotificationService } from '../tanks/notification.service';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import type { User } from '../../core/models';
 import { NotificationService } from '../../tanks/notification.service';
 import { coreTesting } from '../../../testing/fakes';

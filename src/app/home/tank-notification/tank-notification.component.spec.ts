@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { NotificationService } from '../../tanks/notification.service';
 import { FakeNotificationService, flush, reminder } from '../home-testing';
 import { HomePageModule } from '../home.module';

@@ -1,14 +1,11 @@
 import { ChangeDetectorRef, Component, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import {
-  ActionSheetController,
-  IonContent,
-  IonRouterOutlet,
-  NavController,
-  ViewWillEnter,
-  ViewWillLeave,
-} from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, camera, closeCircle, fishOutline, image, trashOutline } from 'ionicons/icons';
 import { Subscription, combineLatest, firstValueFrom, map, take } from 'rxjs';
