@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const SERVICE = 'http://127.0.0.1:3100';
+/** The address the local build sends its requests to. */
+export const APP_SERVICE = 'http://localhost:3100';
 export const SEED_TOKEN = 'dev-token-mira';
 export const SEED_EMAIL = 'mira@velmora.test';
 export const SEED_PASSWORD = 'reef1234';

@@ -1,16 +1,16 @@
 import type { Request } from '@playwright/test';
-import { SERVICE, expect, signInWithStoredToken, test } from './fixtures';
+import { APP_SERVICE, expect, signInWithStoredToken, test } from './fixtures';
 
 /** The app's requests to the stand-in, in the order the browser sent them. */
 function recordServiceRequests(page: import('@playwright/test').Page): Request[] {
   const sent: Request[] = [];
   page.on('request', (request) => {
-    if (request.url().startsWith(SERVICE)) sent.push(request);
+    if (request.url().startsWith(APP_SERVICE)) sent.push(request);
   });
   return sent;
 }
 
-const pathOf = (request: Request) => request.url().slice(SERVICE.length + 1);
+const pathOf = (request: Request) => request.url().slice(APP_SERVICE.length + 1);
 
 test.describe('start-up', () => {
   test('with a stored token verifies it, then loads the keeper lists with the bearer header', async ({
