@@ -1,0 +1,299 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  SEED_EMAIL,
+  SEED_PASSWORD,
+  SEED_TOKEN,
+  SERVICE,
+  expect,
+  expectAccessible,
+  screenshot,
+  signInWithStoredToken,
+  test,
+} from './fixtures';
+
+// Screens are found by their own elements: an opened sheet leaves an .ion-page host of its own.
+const homeScreen = (page: Page) => page.locator('app-home');
+const sheet = (page: Page) => page.locator('ion-modal.reminder-sheet');
+const slides = (page: Page) => homeScreen(page).locator('swiper-slide');
+const bell = (page: Page) => homeScreen(page).locator('app-profile-card button.bell');
+
+interface SeedReminder {
+  id: number;
+  title: string;
+  body: string;
+  /** Days from the page's today and a local clock time. */
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/**
+ * Puts reminders into the phone's (here: the web plugin's in-memory) pending list, as a wizard save
+ * would have. Done before the home opens, since the reminder lists load when it first needs them.
+ */
+async function seedReminders(page: Page, reminders: SeedReminder[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, any> } }).Capacitor.Plugins;
+    const at = (day: number, hour: number, minute: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + day);
+      date.setHours(hour, minute, 0, 0);
+      return date;
+    };
+    await plugins['LocalNotifications'].schedule({
+      notifications: list.map((r) => ({
+        id: r.id,
+        title: r.title,
+        body: r.body,
+        schedule: { at: at(r.day, r.hour, r.minute) },
+      })),
+    });
+  }, reminders);
+}
+
+/** Today's local date in the reminder format's date part, as the page sees it. */
+const todayText = (page: Page) =>
+  page.evaluate(() =>
+    new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+  );
+
+/** Fixes the page's clock at 10:00 today so "today's next reminder" does not depend on when the run starts. */
+async function morning(page: Page): Promise<void> {
+  const ten = await page.evaluate(() => new Date().setHours(10, 0, 0, 0));
+  await page.clock.setFixedTime(ten);
+}
+
+/** A one-finger drag, sent as touch events the way a phone would. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const steps = 30;
+  const send = (type: string, x: number, y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
+  await send('touchStart', from.x, from.y);
+  for (let i = 1; i <= steps; i++) {
+    await send('touchMove', from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await page.waitForTimeout(16);
+  }
+  await send('touchEnd', to.x, to.y);
+  await cdp.detach();
+}
+
+const pullToRefresh = (page: Page) => drag(page, { x: 195, y: 200 }, { x: 195, y: 560 });
+
+async function deleteAllTanks(request: APIRequestContext): Promise<void> {
+  const headers = { authorization: `Bearer ${SEED_TOKEN}` };
+  const list = await (await request.get(`${SERVICE}/user/tank/7`, { headers })).json();
+  for (const tank of list.data.tanks) {
+    await request.delete(`${SERVICE}/delete/tank/7/${tank.tankId}`, { headers });
+  }
+}
+
+test.describe('home', () => {
+  test('from sign-in to the tanks, the reminder sheet, a delete and a refresh', async ({
+    page,
+    standIn,
+    context,
+  }) => {
+    await context.grantPermissions(['notifications']);
+    await page.goto('/login');
+    await morning(page);
+    await page.reload();
+    await seedReminders(page, [
+      {
+        id: 101,
+        title: 'Feeding Time',
+        body: 'Time to feed your fish in Living Room Reef!',
+        day: 0,
+        hour: 18,
+        minute: 30,
+      },
+      {
+        id: 102,
+        title: 'Water Change Reminder',
+        body: 'Time to change the water for Living Room Reef!',
+        day: 1,
+        hour: 10,
+        minute: 0,
+      },
+      {
+        id: 103,
+        title: 'Feeding Time',
+        body: 'Time to feed your fish in Office Nano!',
+        day: 1,
+        hour: 9,
+        minute: 0,
+      },
+    ]);
+
+    await page.getByLabel('Email').fill(SEED_EMAIL);
+    await page.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
+    await page.getByRole('button', { name: 'Log In' }).tap();
+    await expect(page).toHaveURL(/\/home$/);
+
+    const home = homeScreen(page);
+    await expect(home.getByText('Hello, Mira Castell')).toBeVisible();
+    await expect(home.getByText('Welcome back!')).toBeVisible();
+    await expect(home.getByRole('img', { name: 'Profile Image' })).toHaveAttribute(
+      'src',
+      'http://localhost:3100/avatar/api/?name=Mira%20Castell',
+    );
+    await expect(bell(page)).toHaveAccessibleName('Notifications, 3 pending');
+    await expect(bell(page).locator('.badge')).toHaveText('3');
+
+    // The two seeded tanks in order, then the slide for adding one.
+    await expect(slides(page).locator('h2')).toHaveText([
+      'Living Room Reef',
+      'Office Nano',
+      'Add a new tank',
+    ]);
+    const reef = slides(page).nth(0);
+    await expect(reef.getByRole('img', { name: 'Ocellaris Clownfish' })).toBeVisible();
+    const next = reef.locator('.next-reminder');
+    await expect(next).toContainText('Feeding Time');
+    await expect(next).toContainText('Time to feed your fish in Living Room Reef!');
+    await expect(next).toContainText(`at ${await todayText(page)}, 6:30 PM`);
+    // Office Nano's only reminder is tomorrow: no card today.
+    await expect(slides(page).nth(1).locator('.next-reminder')).toHaveCount(0);
+    // A slide is most of the width, with the next one peeking in.
+    const box = await slides(page).nth(0).boundingBox();
+    expect(box!.width).toBeGreaterThan(300);
+    expect(box!.width).toBeLessThan(340);
+    await screenshot(page, 'home-two-tanks');
+    await expectAccessible(page);
+
+    // Swiping brings the next cards in; the last one adds a tank.
+    await drag(page, { x: 340, y: 260 }, { x: 60, y: 260 });
+    await drag(page, { x: 340, y: 260 }, { x: 60, y: 260 });
+    const addSlide = slides(page).nth(2);
+    await expect.poll(async () => (await addSlide.boundingBox())!.x).toBeLessThan(100);
+    await expect(addSlide.getByRole('link', { name: 'Add a new tank' })).toHaveAttribute(
+      'href',
+      '/manage-tank',
+    );
+    await screenshot(page, 'home-add-slide');
+    await drag(page, { x: 40, y: 260 }, { x: 380, y: 260 });
+    await drag(page, { x: 40, y: 260 }, { x: 380, y: 260 });
+    await expect.poll(async () => (await reef.boundingBox())!.x).toBeGreaterThan(0);
+
+    // The header bell opens every tank's reminders.
+    await bell(page).tap();
+    await expect(sheet(page).locator('ion-title')).toHaveText('Notifications');
+    await expect(sheet(page).getByText('Oops! No reminders left.')).toBeVisible();
+    await sheet(page).getByRole('button', { name: 'Upcoming' }).tap();
+    const entries = sheet(page).locator('li.entry');
+    await expect(entries).toHaveCount(3);
+    await expect(sheet(page).getByRole('button', { name: 'clear all' })).toBeVisible();
+    await screenshot(page, 'home-sheet-upcoming');
+    await expectAccessible(page);
+    await entries.filter({ hasText: 'Office Nano' }).getByRole('button', { name: "Don't Remind" }).tap();
+    await expect(entries).toHaveCount(2);
+    await sheet(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(sheet(page)).toBeHidden();
+    await expect(bell(page)).toHaveAccessibleName('Notifications, 2 pending');
+
+    // A tank's bell opens that tank's reminders, on the tab chosen last.
+    await reef.getByRole('button', { name: 'Reminders of Living Room Reef' }).tap();
+    await expect(sheet(page).locator('ion-title')).toHaveText('Living Room Reef Notifications');
+    await expect(entries).toHaveCount(2);
+    await sheet(page).getByRole('button', { name: 'Close' }).tap();
+    await expect(sheet(page)).toBeHidden();
+
+    // "Done" cancels today's reminder; the card goes once the pending list reloads.
+    await next.getByRole('button', { name: 'Done' }).tap();
+    await expect(next).toHaveCount(0);
+    await expect(bell(page)).toHaveAccessibleName('Notifications, 1 pending');
+
+    // Delete Office Nano: confirm, then the carousel reloads without it.
+    await slides(page).nth(1).getByRole('button', { name: 'Delete Office Nano' }).tap();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText('Are you sure you want to delete this tank?')).toBeVisible();
+    await alert.getByRole('button', { name: 'Cancel' }).tap();
+    await expect(alert).toHaveCount(0);
+    await expect(slides(page)).toHaveCount(3);
+    await slides(page).nth(1).getByRole('button', { name: 'Delete Office Nano' }).tap();
+    await expect(alert.getByText('Delete Tank')).toBeVisible();
+    await alert.getByRole('button', { name: 'Delete' }).tap();
+    await expect(slides(page).locator('h2')).toHaveText(['Living Room Reef', 'Add a new tank']);
+    const urls = (await standIn.requests()).map((r) => `${r.method} ${r.url}`);
+    const deletedAt = urls.indexOf('DELETE /delete/tank/7/2');
+    expect(deletedAt).toBeGreaterThan(-1);
+    expect(urls.slice(deletedAt + 1)).toContain('GET /user/tank/7');
+
+    // Pull to refresh: the token check runs again and the lists come back.
+    const checksBefore = urls.filter((u) => u === 'GET /get/user').length;
+    await pullToRefresh(page);
+    await expect
+      .poll(async () => (await standIn.requests()).filter((r) => r.url === '/get/user').length)
+      .toBe(checksBefore + 1);
+    await expect(slides(page).locator('h2')).toHaveText(['Living Room Reef', 'Add a new tank']);
+    await expect(home.getByText('Hello, Mira Castell')).toBeVisible();
+    await expect(home.locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
+  });
+
+  test('a keeper without tanks is invited to set one up', async ({ page, request, standIn: _reset }) => {
+    await deleteAllTanks(request);
+    await signInWithStoredToken(page);
+    await page.goto('/home');
+    const home = homeScreen(page);
+    await expect(home.getByText('You have not setup your tank')).toBeVisible();
+    await expect(slides(page)).toHaveCount(0);
+    await expect(home.getByText('Quick Tools')).toBeVisible();
+    await expect(home.getByRole('link', { name: /Tank Buddy/ })).toHaveAttribute('href', '/tank-buddy');
+    await expect(home.getByRole('link', { name: /Reefmind/ })).toHaveAttribute('href', '/ai');
+    await expect(page.locator('nav.tab-bar').getByRole('link', { name: 'Home' })).toHaveAttribute(
+      'aria-current',
+      'page',
+    );
+    await screenshot(page, 'home-no-tanks');
+    await expectAccessible(page);
+    await home.getByRole('link', { name: "let's set up" }).tap();
+    await expect(page).toHaveURL(/\/manage-tank$/);
+  });
+
+  test('a picture that does not load gives way to the initials avatar', async ({
+    page,
+    request,
+    standIn: _reset,
+  }) => {
+    const upload = await request.post(`${SERVICE}/update/user`, {
+      headers: { authorization: `Bearer ${SEED_TOKEN}` },
+      multipart: {
+        name: 'Mira Castell',
+        email: SEED_EMAIL,
+        type: 'Normal',
+        phone_number: '',
+        images: { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('not really a png') },
+      },
+    });
+    const picture: string = (await upload.json()).data.userData.images;
+    expect(picture).toContain('/uploads/');
+    await signInWithStoredToken(page);
+    await page.goto('/home');
+    const avatar = homeScreen(page).getByRole('img', { name: 'Profile Image' });
+    await expect(avatar).toHaveAttribute('src', 'http://localhost:3100/avatar/api/?name=Mira%20Castell');
+    expect(await avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  });
+
+  test('the tank block waits, grey, while the token is checked', async ({ page, standIn: _reset }) => {
+    await signInWithStoredToken(page);
+    let answer!: () => void;
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/get/user', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/home');
+    const home = homeScreen(page);
+    await expect(home.getByRole('status', { name: 'Loading your tanks' })).toBeVisible();
+    await expect(home.getByText('Quick Tools')).toBeVisible();
+    await expect(home.locator('app-profile-card')).toHaveCount(0);
+    const before = await home.getByText('Quick Tools').boundingBox();
+    await screenshot(page, 'home-waiting');
+    answer();
+    await expect(slides(page)).toHaveCount(3);
+    await expect(home.getByText('Hello, Mira Castell')).toBeVisible();
+    const after = await home.getByText('Quick Tools').boundingBox();
+    // The placeholder holds the block's place: what follows moves little when the tanks arrive.
+    expect(Math.abs(after!.y - before!.y)).toBeLessThan(80);
+  });
+});

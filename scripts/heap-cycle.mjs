@@ -1,0 +1,150 @@
+// Home -> tank wizard -> home, twenty times, measuring the JS heap after a forced GC each cycle.
+// A screen that leaves subscriptions or listeners behind shows up as a heap that keeps growing.
+// Two figures per cycle: V8's whole used heap, which also holds the code the JIT compiles while the
+// screens warm up and the browser's per-navigation timing entries, and the app's own JS values
+// (objects, closures, arrays, strings) counted from a heap snapshot, which is where leaked
+// subscriptions, listeners and views would sit.
+// Run by hand after `npx ng build --configuration local` (inside the e2e lock: it uses ports 3100/4300):
+//   flock /tmp/velmora-e2e.lock node scripts/heap-cycle.mjs [cycles]
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+
+const CYCLES = Number(process.argv[2] ?? 20);
+const SERVICE = 'http://127.0.0.1:3100';
+const APP = 'http://127.0.0.1:4300';
+
+const children = [
+  spawn('npx', ['tsx', 'dev-service/main.ts'], { stdio: 'ignore', env: { ...process.env, PORT: '3100' } }),
+  spawn('node', ['scripts/serve-static.mjs', 'dist/velmora/browser', '4300'], { stdio: 'ignore' }),
+];
+const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('exit', stopAll);
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+await waitFor(`${SERVICE}/__control/requests`);
+await waitFor(`${APP}/`);
+await fetch(`${SERVICE}/__control/reset`, { method: 'POST' });
+
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--no-sandbox', '--disable-gpu', '--js-flags=--expose-gc'],
+});
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+});
+await context.addInitScript(() => localStorage.setItem('token', 'dev-token-mira'));
+const page = await context.newPage();
+const errors = [];
+page.on('pageerror', (error) => errors.push(error.message));
+const cdp = await context.newCDPSession(page);
+
+// Inline sheets carry .ion-page hosts of their own, so the screens are found by their elements.
+const home = () => page.locator('app-home:not(.ion-page-hidden)');
+const onHome = () => home().getByText('Quick Tools').waitFor();
+
+const VALUE_TYPES = new Set([
+  'object',
+  'closure',
+  'array',
+  'string',
+  'concatenated string',
+  'sliced string',
+  'regexp',
+  'number',
+  'symbol',
+  'bigint',
+]);
+
+/** Bytes and count of the page's own JS values in a heap snapshot. */
+async function valueHeap() {
+  const chunks = [];
+  const onChunk = (event) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const typeNames = snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let bytes = 0;
+  let count = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    if (!VALUE_TYPES.has(typeNames[nodes[i + typeAt]])) continue;
+    bytes += nodes[i + sizeAt];
+    count++;
+  }
+  return { bytes, count };
+}
+
+async function measure() {
+  await page.waitForTimeout(300);
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  const values = await valueHeap();
+  return { heap: usedSize, values: values.bytes, objects: values.count, nodes, listeners: jsEventListeners };
+}
+
+await page.goto(`${APP}/home`);
+await onHome();
+// Let the tank block settle (token check, tank list) before the first cycle.
+await page.waitForLoadState('networkidle');
+
+const rows = [];
+for (let cycle = 1; cycle <= CYCLES; cycle++) {
+  const toWizard = home().locator('a[href^="/manage-tank"]').first();
+  await toWizard.tap();
+  const back = page.locator('app-manage-tank ion-back-button');
+  await back.waitFor();
+  await back.tap();
+  await onHome();
+  await page.waitForFunction(() => !document.querySelector('app-manage-tank'));
+  rows.push({ cycle, ...(await measure()) });
+}
+
+const kb = (bytes) => (bytes / 1024).toFixed(0);
+const cell = (value, width) => String(value).padStart(width);
+console.log('cycle  V8 heap(kB)  JS values(kB)  JS values  DOM nodes  listeners');
+for (const row of rows) {
+  console.log(
+    [
+      cell(row.cycle, 5),
+      cell(kb(row.heap), 12),
+      cell(kb(row.values), 13),
+      cell(row.objects, 9),
+      cell(row.nodes, 9),
+      cell(row.listeners, 9),
+    ].join('  '),
+  );
+}
+const first = rows[0];
+const last = rows[rows.length - 1];
+const heapRatio = last.heap / first.heap;
+const valueRatio = last.values / first.values;
+console.log(`V8 heap last/first:   ${heapRatio.toFixed(3)} (${kb(first.heap)} kB -> ${kb(last.heap)} kB)`);
+console.log(
+  `JS values last/first: ${valueRatio.toFixed(3)} (${kb(first.values)} kB -> ${kb(last.values)} kB)`,
+);
+console.log(`DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}`);
+if (errors.length) console.log('page errors:', errors);
+await browser.close();
+stopAll();
+const steady = valueRatio <= 1.1 && last.nodes <= first.nodes && last.listeners <= first.listeners;
+process.exit(steady && errors.length === 0 ? 0 : 1);
