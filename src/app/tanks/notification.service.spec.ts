@@ -367,6 +367,21 @@ describe('NotificationService', () => {
       expect(ids).not.toContain(10000);
       expect(new Set(ids).size).toBe(10);
     });
+
+    it('free an id once a reload shows it is no longer pending, but not one issued during the reload', async () => {
+      const service = create();
+      await settle();
+      vi.spyOn(Math, 'random').mockReturnValue(0.5);
+      expect(service.generateId()).toBe(50000);
+      await service.init();
+      expect(service.generateId()).toBe(50000);
+
+      const reload = service.init();
+      const duringReload = service.generateId();
+      await reload;
+      vi.spyOn(Math, 'random').mockReturnValue((duringReload + 0.5) / 100000);
+      expect(service.generateId()).not.toBe(duringReload);
+    });
   });
 
   describe('next reminder of a tank', () => {

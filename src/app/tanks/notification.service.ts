@@ -109,10 +109,11 @@ export class NotificationService {
   readonly deliveredNotifications = new BehaviorSubject<Reminder[]>([]);
 
   /**
-   * Ids handed out since the app started. Reminders scheduled since the last reload are not in the
-   * held pending list yet, so this keeps a fresh batch from reusing their ids.
+   * Ids handed out, each with the number of its issue. Reminders scheduled since the last reload
+   * are not in the held pending list yet, so this keeps a fresh batch from reusing their ids.
    */
-  private readonly issuedIds = new Set<number>();
+  private readonly issuedIds = new Map<number, number>();
+  private issueCount = 0;
 
   constructor() {
     void this.init();
@@ -120,11 +121,14 @@ export class NotificationService {
 
   /** Reloads both lists; a failed request leaves them as they were. */
   async init(): Promise<void> {
+    const issuedBefore = this.issueCount;
     try {
       const pending = await this.phone.getPending();
       const delivered = await this.phone.getDelivered();
       this.notifications.next(pending);
       this.deliveredNotifications.next(delivered);
+      // Ids issued before this reload are now in the pending list if they are still in use.
+      for (const [id, issue] of this.issuedIds) if (issue < issuedBefore) this.issuedIds.delete(id);
     } catch {
       // The lists keep their last known content.
     }
@@ -203,7 +207,7 @@ export class NotificationService {
       }
       id = Math.floor(Math.random() * ID_RANGE);
     }
-    this.issuedIds.add(id);
+    this.issuedIds.set(id, this.issueCount++);
     return id;
   }
 
