@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
@@ -64,7 +64,7 @@ export const WATER_CHANGE_CHOICES: readonly { label: string; value: string }[] =
   styleUrl: './manage-tank.page.scss',
   standalone: false,
 })
-export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
+export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly notificationService = inject(NotificationService);
   private readonly phone = inject(LocalNotificationsAdapter);
@@ -114,6 +114,10 @@ export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
   ionViewWillLeave(): void {
     this.storeSubscription?.unsubscribe();
     this.storeSubscription = undefined;
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
   }
 
   // ---- steps ---------------------------------------------------------------------------------
