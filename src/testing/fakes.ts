@@ -8,6 +8,7 @@ import { environment } from '../environments/environment';
 import type { Environment } from '../environments/environment.model';
 import { APP_ENVIRONMENT } from '../app/core/app-environment';
 import { ImageCompressorAdapter } from '../app/core/platform/image-compressor.adapter';
+import { OverlaysAdapter } from '../app/core/platform/overlays.adapter';
 import { StorageAdapter } from '../app/core/platform/storage.adapter';
 
 export const TEST_BASE_URL = 'https://service.test';
@@ -124,6 +125,13 @@ export function coreTesting(
       { provide: StorageAdapter, useValue: storage },
       { provide: ToastController, useValue: toasts },
       { provide: LoadingController, useValue: loaders },
+      {
+        provide: OverlaysAdapter,
+        useValue: {
+          loader: loaders,
+          toast: async (options: ShownToast) => (await toasts.create(options)).present(),
+        },
+      },
       { provide: ImageCompressorAdapter, useValue: compressor },
     ],
   };

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { ExtraOptions, PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { ExtraOptions, RouterModule, Routes } from '@angular/router';
+import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 import { routes as authRoutes } from '../auth/auth-page.module';
 import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
@@ -32,11 +33,12 @@ export const routes: Routes = [
 ];
 
 /**
- * Every on-demand screen is fetched in the background after the first navigation. A tap on the tab
+ * Every on-demand screen is fetched in the background after the first navigation, once the first
+ * screen has loaded. A tap on the tab
  * of the address already shown still completes a navigation, so that tab lights up after start-up.
  */
 export const routerOptions: ExtraOptions = {
-  preloadingStrategy: PreloadAllModules,
+  preloadingStrategy: IdlePreloadingStrategy,
   onSameUrlNavigation: 'reload',
 };
 

@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import {
   BehaviorSubject,
   Observable,
@@ -40,6 +38,7 @@ import {
   User,
 } from './models';
 import { ImageCompressorAdapter } from './platform/image-compressor.adapter';
+import { OverlaysAdapter } from './platform/overlays.adapter';
 import { StorageAdapter } from './platform/storage.adapter';
 import { SAMPLE_TANK_LIST_REPLY, SAMPLE_USER_REPLY } from './sample-replies';
 
@@ -69,10 +68,10 @@ export class DataService {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageAdapter);
-  private readonly toasts = inject(ToastController);
+  private readonly overlays = inject(OverlaysAdapter);
   private readonly compressor = inject(ImageCompressorAdapter);
   /** The kit's loader service, for screens that have no handle of their own. */
-  readonly loadingController = inject(LoadingController);
+  readonly loadingController = this.overlays.loader;
 
   private readonly store = new BehaviorSubject<StoreState>({
     token: this.storedToken(),
@@ -356,14 +355,13 @@ export class DataService {
   // ---- toasts ------------------------------------------------------------------------------------
 
   async presentToast(message: string, color: ToastColor = 'danger'): Promise<void> {
-    const toast = await this.toasts.create({
+    await this.overlays.toast({
       message,
       color,
       duration: 2000,
       position: 'top',
       cssClass: 'custom-toast',
     });
-    await toast.present();
   }
 
   // ---- internals ---------------------------------------------------------------------------------
