@@ -74,9 +74,9 @@ export async function signInWithStoredToken(page: Page, token = SEED_TOKEN): Pro
   }, token);
 }
 
-/** The page Ionic shows now (pages kept in the stack stay in the DOM, hidden). */
+/** The page Ionic shows now (pages kept in the stack stay in the DOM, hidden; inline sheets are not pages). */
 export function visiblePage(page: Page) {
-  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+  return page.locator('.ion-page:not(.ion-page-hidden):not(.ion-delegate-host)').last();
 }
 
 /** Fails on serious or critical accessibility findings of the current screen. */
