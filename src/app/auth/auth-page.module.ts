@@ -5,6 +5,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { GuestGuard } from '../core/guest.guard';
+import { EmailFieldComponent } from './fields/email-field.component';
+import { PasswordFieldComponent } from './fields/password-field.component';
 import { ForgetPasswordPage } from './forget-password/forget-password.page';
 import { LoginPage } from './login/login.page';
 import { RegisterPage } from './register/register.page';
@@ -17,7 +19,7 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [LoginPage, RegisterPage, ForgetPasswordPage],
+  declarations: [LoginPage, RegisterPage, ForgetPasswordPage, EmailFieldComponent, PasswordFieldComponent],
   imports: [
     CommonModule,
     FormsModule,

@@ -1,8 +1,6 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline } from 'ionicons/icons';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import type { SignInDetails } from '../../core/models';
@@ -31,10 +29,6 @@ export class LoginPage implements OnInit {
   readonly themeStyle = themeStyle;
   readonly details: SignInDetails = { email: '', password: '' };
   readonly showPassword = signal(false);
-
-  constructor() {
-    addIcons({ mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
-  }
 
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {

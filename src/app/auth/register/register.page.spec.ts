@@ -89,6 +89,28 @@ describe('RegisterPage', () => {
     ]);
   });
 
+  it('labels each field and writes what is typed into its own detail', async () => {
+    const element = harness.routeNativeElement!;
+    const fields = [
+      ['Full Name', 'register-name', 'name', 'name', 'Jonas Reef'],
+      ['Email Address', 'register-email', 'email', 'email', 'jonas@velmora.test'],
+      ['Password', 'register-password', 'new-password', 'password', 'coral123'],
+      ['Confirm Password', 'register-confirm', 'new-password', 'confirmPassword', 'coral124'],
+    ] as const;
+    for (const [label, id, autocomplete, key, typed] of fields) {
+      const input = element.querySelector<HTMLInputElement>(`#${id}`)!;
+      expect(element.querySelector(`label[for="${id}"]`)?.textContent?.trim()).toBe(label);
+      expect(input.getAttribute('autocomplete')).toBe(autocomplete);
+      input.value = typed;
+      input.dispatchEvent(new Event('input'));
+      expect(page.details[key]).toBe(typed);
+    }
+    expect([...element.querySelectorAll('.auth__eye')].map((eye) => eye.getAttribute('aria-label'))).toEqual([
+      'Show password',
+      'Show password confirmation',
+    ]);
+  });
+
   it('toggles each password field on its own', () => {
     const element = harness.routeNativeElement!;
     const eyes = element.querySelectorAll<HTMLButtonElement>('.auth__eye');

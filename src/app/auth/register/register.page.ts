@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { personOutline } from 'ionicons/icons';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import type { SignUpDetails } from '../../core/models';
@@ -28,7 +28,7 @@ export class RegisterPage {
   readonly privacyUrl = `${this.webSiteUrl}/cms/Privacy-Policy`;
 
   constructor() {
-    addIcons({ personOutline, mailOutline, lockClosedOutline, eyeOutline, eyeOffOutline });
+    addIcons({ personOutline });
   }
 
   async onRegister(): Promise<void> {

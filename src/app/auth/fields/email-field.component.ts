@@ -1,0 +1,23 @@
+import { Component, input, model } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { mailOutline } from 'ionicons/icons';
+import { themeStyle } from '../../core/theme-style';
+
+/** The e-mail field of the sign-in screens: label, icon and an input bound to `value`. */
+@Component({
+  selector: 'app-auth-email-field',
+  templateUrl: './email-field.component.html',
+  styleUrl: './fields.component.scss',
+  standalone: false,
+  host: { class: 'auth__field' },
+})
+export class EmailFieldComponent {
+  readonly themeStyle = themeStyle;
+  readonly inputId = input.required<string>();
+  readonly label = input.required<string>();
+  readonly value = model('');
+
+  constructor() {
+    addIcons({ mailOutline });
+  }
+}
