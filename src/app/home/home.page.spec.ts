@@ -3,6 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
 import { NotificationService } from '../tanks/notification.service';
 import { FakeNotificationService, flush } from './home-testing';
@@ -12,26 +13,7 @@ import { HomePageModule } from './home.module';
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
 
-function tank(tankId: number, tankName: string): Tank {
-  const day: string[] = [];
-  return {
-    tankId,
-    tankName,
-    fishDetails: [{ fishName: 'Guppy', fishImage: '' }],
-    lastWaterChangeDate: '2026-12-20T10:00:00',
-    waterChangeReminder: '7',
-    lastFeedingTime: '',
-    feedingSchedule: {
-      Monday: day,
-      Tuesday: day,
-      Wednesday: day,
-      Thursday: day,
-      Friday: day,
-      Saturday: day,
-      Sunday: day,
-    },
-  };
-}
+const tank = (tankId: number, tankName: string) => listedTank(tankId, tankName, [['Guppy', '']]);
 
 describe('HomePage', () => {
   let http: HttpTestingController;

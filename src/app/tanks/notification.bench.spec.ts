@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
-import type { FeedingSchedule, Tank } from './models';
+import { everyDay } from '../../testing/tank-fixtures';
+import type { Tank } from './models';
 import { NotificationService } from './notification.service';
 
 // A measurement, not a check of speed: run it with VELMORA_BENCH=1
@@ -15,16 +16,6 @@ class GrantedNotification {
   addEventListener = () => undefined;
   close = () => undefined;
 }
-
-const everyDay = (times: string[]): FeedingSchedule => ({
-  Monday: times,
-  Tuesday: times,
-  Wednesday: times,
-  Thursday: times,
-  Friday: times,
-  Saturday: times,
-  Sunday: times,
-});
 
 describe.runIf(env['VELMORA_BENCH'])('reminders of ten tanks (benchmark)', () => {
   it('generates and schedules them through the web notification plugin', async () => {

@@ -1,20 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
 import { FakeLocalNotifications, settle } from '../../testing/fake-local-notifications';
+import { everyDay, noFeeding } from '../../testing/tank-fixtures';
 import type { FeedingSchedule, Reminder, Tank } from './models';
 import { NotificationService, parseIsoDateTime } from './notification.service';
 
 const DAY = 24 * 60 * 60 * 1000;
-
-const noFeeding = (): FeedingSchedule => ({
-  Monday: [],
-  Tuesday: [],
-  Wednesday: [],
-  Thursday: [],
-  Friday: [],
-  Saturday: [],
-  Sunday: [],
-});
 
 const tank = (changes: Partial<Tank> = {}): Tank => ({
   tankName: 'Reef',
@@ -243,14 +234,12 @@ describe('NotificationService', () => {
     it('a default new tank gives 60 feeding reminders and no water change', () => {
       const service = create();
       const now = '2026-03-16T19:00';
-      const everyDay = { ...noFeeding() };
-      for (const day of Object.keys(everyDay) as (keyof FeedingSchedule)[]) everyDay[day] = [now, now];
       const reminders = service.generateNotifications(
         tank({
           lastWaterChangeDate: now,
           lastFeedingTime: now,
           waterChangeReminder: '',
-          feedingSchedule: everyDay,
+          feedingSchedule: everyDay([now, now]),
         }),
       );
       expect(reminders.length).toBe(60);
@@ -315,18 +304,7 @@ describe('NotificationService', () => {
   });
 
   describe('reminder ids', () => {
-    const allDays = (): FeedingSchedule => {
-      const times = ['2026-03-16T08:00', '2026-03-16T18:00'];
-      return {
-        Monday: times,
-        Tuesday: times,
-        Wednesday: times,
-        Thursday: times,
-        Friday: times,
-        Saturday: times,
-        Sunday: times,
-      };
-    };
+    const allDays = () => everyDay(['2026-03-16T08:00', '2026-03-16T18:00']);
 
     it('are whole numbers from 0 to 99999', () => {
       const service = create();

@@ -7,31 +7,10 @@ import { DataService } from '../../core/data.service';
 import type { Reminder, Tank } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
 import { FakeLoadingController } from '../../../testing/fakes';
+import { listedTank as tank } from '../../../testing/tank-fixtures';
 import { FakeNotificationService, flush, reminder } from '../home-testing';
 import { HomePageModule } from '../home.module';
 import { MyTankComponent, NO_IMAGE } from './my-tank.component';
-
-const emptySchedule = {
-  Monday: [],
-  Tuesday: [],
-  Wednesday: [],
-  Thursday: [],
-  Friday: [],
-  Saturday: [],
-  Sunday: [],
-};
-
-function tank(tankId: number, tankName: string, fish: [string, string][] = []): Tank {
-  return {
-    tankId,
-    tankName,
-    fishDetails: fish.map(([fishName, fishImage]) => ({ fishName, fishImage })),
-    lastWaterChangeDate: '2026-12-20T10:00:00',
-    waterChangeReminder: '7',
-    lastFeedingTime: '',
-    feedingSchedule: emptySchedule,
-  };
-}
 
 interface AlertOptions {
   header: string;

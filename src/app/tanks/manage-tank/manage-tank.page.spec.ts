@@ -6,6 +6,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { FakeLocalNotifications, settle } from '../../../testing/fake-local-notifications';
+import { everyDay } from '../../../testing/tank-fixtures';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import {
   LocalNotificationsAdapter,
@@ -140,16 +141,6 @@ describe('ManageTankPage', () => {
   });
 
   describe('building the form', () => {
-    const everyDay = (times: string[]) => ({
-      Monday: times,
-      Tuesday: times,
-      Wednesday: times,
-      Thursday: times,
-      Friday: times,
-      Saturday: times,
-      Sunday: times,
-    });
-
     it('holds the new-tank values on "manage-tank"', () => {
       const fixture = open();
       signIn([storedTank()]);
@@ -287,7 +278,6 @@ describe('ManageTankPage', () => {
       const add = await nextRequest((p) => p === 'add/tank');
       expect(add.request.method).toBe('POST');
       expect(add.request.headers.get('Authorization')).toBe('Bearer tok');
-      const day = [CURRENT, CURRENT];
       expect(JSON.stringify(add.request.body)).toBe(
         JSON.stringify({
           tankName: '',
@@ -295,15 +285,7 @@ describe('ManageTankPage', () => {
           lastWaterChangeDate: CURRENT,
           waterChangeReminder: '',
           lastFeedingTime: CURRENT,
-          feedingSchedule: {
-            Monday: day,
-            Tuesday: day,
-            Wednesday: day,
-            Thursday: day,
-            Friday: day,
-            Saturday: day,
-            Sunday: day,
-          },
+          feedingSchedule: everyDay([CURRENT, CURRENT]),
         }),
       );
       // A default tank: two feedings a day for 30 days, no water change.
