@@ -4,6 +4,7 @@ import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import { resetLinks } from './routes/accounts';
 import { SEED_EMAIL, SEED_PASSWORD, type ServiceState } from './state';
+import { bearer } from './test-helpers';
 
 let app: FastifyInstance;
 let state: ServiceState;
@@ -34,7 +35,7 @@ describe('signin', () => {
     const me = await app.inject({
       method: 'GET',
       url: '/get/user',
-      headers: { authorization: `Bearer ${body.data.token}` },
+      headers: bearer(body.data.token),
     });
     assert.equal(me.json().data.email, SEED_EMAIL);
   });
@@ -75,7 +76,7 @@ describe('signup', () => {
     const me = await app.inject({
       method: 'GET',
       url: '/get/user',
-      headers: { authorization: `Bearer ${data.token}` },
+      headers: bearer(data.token),
     });
     assert.equal(me.json().data.id, data.id);
     const again = await post('/signin', { email: newKeeper.email, password: newKeeper.password });

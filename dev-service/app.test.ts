@@ -3,9 +3,9 @@ import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
 import { SEED_TOKEN } from './state';
+import { bearer } from './test-helpers';
 
 let app: FastifyInstance;
-const bearer = { authorization: `Bearer ${SEED_TOKEN}` };
 
 beforeEach(async () => {
   ({ app } = await buildApp());
@@ -28,6 +28,17 @@ function multipart(parts: { name: string; value: string | Buffer; filename?: str
   };
 }
 
+/** An upload of the parts with the given headers, the seeded keeper's by default. */
+function upload(parts: Parameters<typeof multipart>[0], headers = bearer()) {
+  const body = multipart(parts);
+  return app.inject({
+    method: 'POST',
+    url: '/imgupload',
+    headers: { ...headers, ...body.headers },
+    payload: body.payload,
+  });
+}
+
 describe('tokens', () => {
   for (const [label, headers] of [
     ['no header', {}],
@@ -42,14 +53,14 @@ describe('tokens', () => {
   }
 
   it('answers get/user for the seeded token without the password', async () => {
-    const res = await app.inject({ method: 'GET', url: '/get/user', headers: bearer });
+    const res = await app.inject({ method: 'GET', url: '/get/user', headers: bearer() });
     assert.equal(res.statusCode, 200);
     assert.equal(res.json().data.id, 7);
     assert.equal('password' in res.json().data, false);
   });
 
   it('lets a keeper act on their own id only', async () => {
-    const res = await app.inject({ method: 'DELETE', url: '/delete/user/8', headers: bearer });
+    const res = await app.inject({ method: 'DELETE', url: '/delete/user/8', headers: bearer() });
     assert.equal(res.statusCode, 403);
   });
 });
@@ -72,16 +83,10 @@ describe('CORS', () => {
 
 describe('pictures', () => {
   it('stores uploads under the folder and serves them back', async () => {
-    const body = multipart([
+    const res = await upload([
       { name: 'files', value: Buffer.from([137, 80, 78, 71]), filename: 'my_fish.png', type: 'image/png' },
       { name: 'folderName', value: 'myTank/7' },
     ]);
-    const res = await app.inject({
-      method: 'POST',
-      url: '/imgupload',
-      headers: { ...bearer, ...body.headers },
-      payload: body.payload,
-    });
     assert.equal(res.statusCode, 200);
     const address: string = res.json().uploadedUrls;
     assert.match(address, /\/uploads\/myTank\/7\/.*my_fish\.png$/);
@@ -91,30 +96,18 @@ describe('pictures', () => {
   });
 
   it('answers a list for several files and keeps folder names inside the store', async () => {
-    const body = multipart([
+    const res = await upload([
       { name: 'files', value: 'a', filename: 'a.png', type: 'image/png' },
       { name: 'files', value: 'b', filename: 'b.png', type: 'image/png' },
       { name: 'folderName', value: '../../etc' },
     ]);
-    const res = await app.inject({
-      method: 'POST',
-      url: '/imgupload',
-      headers: { ...bearer, ...body.headers },
-      payload: body.payload,
-    });
     const urls: string[] = res.json().uploadedUrls;
     assert.equal(urls.length, 2);
     for (const url of urls) assert.doesNotMatch(url, /\.\./);
   });
 
   it('refuses an upload without a token', async () => {
-    const body = multipart([{ name: 'files', value: 'a', filename: 'a.png', type: 'image/png' }]);
-    const res = await app.inject({
-      method: 'POST',
-      url: '/imgupload',
-      headers: body.headers,
-      payload: body.payload,
-    });
+    const res = await upload([{ name: 'files', value: 'a', filename: 'a.png', type: 'image/png' }], {});
     assert.equal(res.statusCode, 401);
   });
 
@@ -138,10 +131,10 @@ describe('control routes', () => {
       url: '/__control/fail-next',
       payload: { path: '/signin', status: 503, body: 'text' },
     });
-    const first = await app.inject({ method: 'GET', url: '/get/user', headers: bearer });
+    const first = await app.inject({ method: 'GET', url: '/get/user', headers: bearer() });
     assert.equal(first.statusCode, 500);
     assert.deepEqual(first.json(), {});
-    const second = await app.inject({ method: 'GET', url: '/get/user', headers: bearer });
+    const second = await app.inject({ method: 'GET', url: '/get/user', headers: bearer() });
     assert.equal(second.statusCode, 200);
     const text = await app.inject({ method: 'POST', url: '/signin', payload: {} });
     assert.equal(text.statusCode, 503);
@@ -149,7 +142,7 @@ describe('control routes', () => {
   });
 
   it('logs requests with their authorization and forgets them on reset', async () => {
-    await app.inject({ method: 'GET', url: '/get/user?x=1', headers: bearer });
+    await app.inject({ method: 'GET', url: '/get/user?x=1', headers: bearer() });
     const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
     assert.deepEqual(log, [{ method: 'GET', url: '/get/user?x=1', authorization: `Bearer ${SEED_TOKEN}` }]);
     await app.inject({ method: 'POST', url: '/__control/reset' });

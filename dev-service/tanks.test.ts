@@ -2,12 +2,13 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from './app';
-import { SEED_TOKEN, type ServiceState, issueToken } from './state';
+import { type ServiceState, issueToken } from './state';
+import { bearer } from './test-helpers';
 
 let app: FastifyInstance;
 let state: ServiceState;
 
-const mira = { authorization: `Bearer ${SEED_TOKEN}` };
+const mira = bearer();
 
 beforeEach(async () => {
   ({ app, state } = await buildApp());
@@ -40,7 +41,7 @@ const list = async (headers: Record<string, string> = mira, userId = 7) =>
 function otherKeeper(): { id: number; headers: Record<string, string> } {
   const id = 55;
   state.users.push({ ...state.users[0]!, id, email: 'other@velmora.test', name: 'Other Keeper' });
-  return { id, headers: { authorization: `Bearer ${issueToken(state, id)}` } };
+  return { id, headers: bearer(issueToken(state, id)) };
 }
 
 describe('tank list', () => {
