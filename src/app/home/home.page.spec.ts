@@ -6,7 +6,7 @@ import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
 import { NotificationService } from '../tanks/notification.service';
-import { FakeNotificationService, flush } from './home-testing';
+import { FakeNotificationService, renderSettled } from './home-testing';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 
@@ -40,12 +40,7 @@ describe('HomePage', () => {
     await render();
   }
 
-  async function render() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await flush();
-    fixture.detectChanges();
-  }
+  const render = () => renderSettled(fixture);
 
   async function answerTokenCheck(tanks: Tank[] = []) {
     http.expectOne(url('get/user')).flush({ code: 200, data: keeper });

@@ -8,7 +8,7 @@ import type { Reminder, Tank } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
 import { FakeLoadingController } from '../../../testing/fakes';
 import { listedTank as tank } from '../../../testing/tank-fixtures';
-import { FakeNotificationService, flush, reminder } from '../home-testing';
+import { FakeNotificationService, flush, reminder, renderSettled } from '../home-testing';
 import { HomePageModule } from '../home.module';
 import { MyTankComponent, NO_IMAGE } from './my-tank.component';
 
@@ -65,12 +65,7 @@ describe('MyTankComponent', () => {
     await settle();
   }
 
-  async function settle() {
-    fixture.detectChanges();
-    await fixture.whenStable();
-    await flush();
-    fixture.detectChanges();
-  }
+  const settle = () => renderSettled(fixture);
 
   const slides = () => [...el.querySelectorAll('swiper-slide')];
 
