@@ -160,6 +160,12 @@ test('a keeper sets up a tank with two fish and feeding times, then edits it and
   await datePicker.locator('.calendar-month:nth-of-type(2) button[data-day="1"]').click();
   await datePicker.getByRole('button', { name: 'OK' }).click();
   await expect(datePicker).toBeHidden();
+  // The last feeding has a picker of its own.
+  await editor.locator('ion-datetime-button').nth(1).click();
+  const feedingPicker = page.locator('ion-datetime#lastFeedingTime');
+  await feedingPicker.locator('.calendar-month:nth-of-type(2) button[data-day="1"]').click();
+  await feedingPicker.getByRole('button', { name: 'OK' }).click();
+  await expect(feedingPicker).toBeHidden();
   await editor.getByRole('button', { name: '3 Feeding' }).click();
   await editor.getByRole('button', { name: 'Save Setup' }).click();
   await expect(page).toHaveURL(/\/home$/);
@@ -172,6 +178,7 @@ test('a keeper sets up a tank with two fish and feeding times, then edits it and
   expect(edited.fishDetails[0].fishName).toBe('Fancy Guppy');
   // The date picker keeps a time part.
   expect(edited.lastWaterChangeDate).toMatch(/^\d{4}-\d{2}-01T\d{2}:\d{2}:\d{2}$/);
+  expect(edited.lastFeedingTime).toMatch(/^\d{4}-\d{2}-01T\d{2}:\d{2}:\d{2}$/);
   const futureWaterChanges = await page.evaluate((text: string) => {
     const base = new Date(text);
     let count = 0;

@@ -83,6 +83,11 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
     { n: 2, label: 'Maintenance' },
     { n: 3, label: 'Feeding' },
   ] as const;
+  /** The two date fields of step 2; each control's name is also the id of its picker. */
+  readonly dateFields = [
+    { control: 'lastWaterChangeDate', labelId: 'lastWaterChangeLabel', label: 'Last Water Change' },
+    { control: 'lastFeedingTime', labelId: 'lastFeedingLabel', label: 'Last Feeding Date' },
+  ] as const;
 
   readonly currentStep = signal(1);
   readonly totalSteps = 3;
