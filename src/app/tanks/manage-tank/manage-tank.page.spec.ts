@@ -375,6 +375,20 @@ describe('ManageTankPage', () => {
       expect(phone.pending.length).toBe(60);
     });
 
+    it('does not save when Enter submits the form from a lone text field', async () => {
+      // A stored tank without fish leaves "Tank Name" the only text field of step 1; there the
+      // browser submits the form on Enter without a submit button.
+      const fixture = open('12');
+      signIn([{ ...storedTank(), tankId: 12, fishDetails: [] }]);
+      fixture.detectChanges();
+      const formElement = fixture.nativeElement.querySelector('form') as HTMLFormElement;
+      formElement.dispatchEvent(new SubmitEvent('submit', { submitter: null, cancelable: true }));
+      await settle();
+      expect(http.match(() => true)).toEqual([]);
+      expect(phone.scheduled).toEqual([]);
+      expect(page(fixture).currentStep()).toBe(1);
+    });
+
     it('ignores further presses while a save runs', async () => {
       const fixture = open();
       signIn();

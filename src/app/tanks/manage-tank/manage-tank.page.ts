@@ -231,7 +231,9 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
 
   // ---- save ----------------------------------------------------------------------------------
 
-  async onSubmit(): Promise<void> {
+  async onSubmit(event?: Event): Promise<void> {
+    // Only " Save Setup " saves: Enter in a lone text field would submit the form from any step.
+    if (event && !(event as SubmitEvent).submitter) return;
     const form = this.tankForm();
     if (!form || this.saving()) return;
     this.saving.set(true);
