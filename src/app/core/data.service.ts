@@ -53,7 +53,8 @@ export type ToastColor = 'danger' | 'success' | 'warning' | 'error' | (string & 
 const TOKEN_KEY = 'token';
 const SAVED_KEY = 'saved';
 const FAVORITES_KEY = 'favorits';
-const NO_IMAGE = '/assets/img/no-image.png';
+/** The local placeholder for a missing picture. */
+export const NO_IMAGE = '/assets/img/no-image.png';
 
 const emptyLists = (): Pick<StoreState, 'tanks' | 'homeUnanswerQuestion' | 'homeBlogs'> => ({
   tanks: [],
@@ -101,18 +102,7 @@ export class DataService {
     const token = this.storedToken();
     if (!token) return;
     if (!refreshEvent) this.store.next({ token, user: undefined, ...emptyLists() });
-    this.getUser(token).subscribe({
-      next: () => {
-        this.isTokenTrue.next(TokenState.Verified);
-        this.loadKeeperLists();
-        refreshEvent?.target.complete();
-      },
-      error: () => {
-        this.isTokenTrue.next(TokenState.Rejected);
-        void this.router.navigate(['/login']);
-        refreshEvent?.target.complete();
-      },
-    });
+    this.verifyToken(token, () => refreshEvent?.target.complete());
   }
 
   signIn(details: SignInDetails): Observable<ApiReply<SignInData>> {
@@ -124,18 +114,7 @@ export class DataService {
         const { token, user } = reply.data;
         this.storage.setItem(TOKEN_KEY, token);
         this.store.next({ token, user, ...emptyLists() });
-        this.getUser(token)
-          .pipe(take(1))
-          .subscribe({
-            next: () => {
-              this.isTokenTrue.next(TokenState.Verified);
-              this.loadKeeperLists();
-            },
-            error: () => {
-              this.isTokenTrue.next(TokenState.Rejected);
-              void this.router.navigate(['/login']);
-            },
-          });
+        this.verifyToken(token);
       }),
       catchError((error: unknown) => throwError(() => withFixedText(error, 'Sign-in failed'))),
     );
@@ -376,6 +355,27 @@ export class DataService {
 
   private patchStore(changes: Partial<StoreState>): void {
     this.store.next({ ...this.store.value, ...changes });
+  }
+
+  /**
+   * Checks a token with "get/user": accepted, the keeper's lists load; refused (or unreachable), the
+   * app goes to the sign-in screen. Only the first answer counts. `settled` runs after either.
+   */
+  private verifyToken(token: string, settled?: () => void): void {
+    this.getUser(token)
+      .pipe(take(1))
+      .subscribe({
+        next: () => {
+          this.isTokenTrue.next(TokenState.Verified);
+          this.loadKeeperLists();
+          settled?.();
+        },
+        error: () => {
+          this.isTokenTrue.next(TokenState.Rejected);
+          void this.router.navigate(['/login']);
+          settled?.();
+        },
+      });
   }
 
   private loadKeeperLists(): void {

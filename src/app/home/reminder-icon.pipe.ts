@@ -1,8 +1,9 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { FEEDING_TITLE, WATER_CHANGE_TITLE } from '../tanks/notification.service';
 
 const ICONS: Readonly<Record<string, string>> = {
-  'Feeding Time': 'assets/icon/feeding.svg',
-  'Water Change Reminder': 'assets/icon/waterChange.svg',
+  [FEEDING_TITLE]: 'assets/icon/feeding.svg',
+  [WATER_CHANGE_TITLE]: 'assets/icon/waterChange.svg',
 };
 
 /** The picture shown beside a reminder, by its title; other titles get none. */

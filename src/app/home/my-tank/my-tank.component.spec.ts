@@ -10,7 +10,8 @@ import { FakeLoadingController } from '../../../testing/fakes';
 import { listedTank as tank } from '../../../testing/tank-fixtures';
 import { FakeNotificationService, flush, reminder, renderSettled } from '../home-testing';
 import { HomePageModule } from '../home.module';
-import { MyTankComponent, NO_IMAGE } from './my-tank.component';
+import { NO_IMAGE } from '../../core/data.service';
+import { MyTankComponent } from './my-tank.component';
 
 interface AlertOptions {
   header: string;

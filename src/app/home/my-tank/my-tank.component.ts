@@ -14,12 +14,10 @@ import { addIcons } from 'ionicons';
 import { add, createOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { combineLatest, switchMap, take } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
-import { DataService } from '../../core/data.service';
+import { DataService, NO_IMAGE } from '../../core/data.service';
 import { registerCarousel } from '../../shared/carousel';
 import type { Reminder, Tank, TankFish } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
-
-export const NO_IMAGE = '/assets/img/no-image.png';
 
 /** The tank block of the home: one card per tank with its fish and today's next reminder. */
 @Component({
