@@ -104,6 +104,27 @@ describe('DataService', () => {
     });
   });
 
+  describe('token for the catalogue, assistant and community requests', () => {
+    it('is read from storage afresh, and is none once the token is refused', () => {
+      const data = create({ token: 'tok-1' });
+      expect(data.requestToken()).toBe('tok-1');
+      testing.storage.setItem('token', 'tok-2');
+      expect(data.requestToken()).toBe('tok-2');
+
+      data.markTokenRejected();
+      expect(data.requestToken()).toBe('');
+      expect(data.isLoggedIn()).toBe(false);
+      userRequest().flush({ data: keeper });
+      answerKeeperLists();
+    });
+
+    it('is none after the start-up check refused it', () => {
+      const data = create({ token: 'stale' });
+      userRequest().flush({ message: 'Unauthorized' }, { status: 401, statusText: 'Unauthorized' });
+      expect(data.requestToken()).toBe('');
+    });
+  });
+
   describe('pull-to-refresh', () => {
     function signedInWithTank() {
       const data = create({ token: 'tok' });

@@ -197,6 +197,20 @@ export class DataService {
     return this.storedToken() !== '' && this.isTokenTrue.value !== TokenState.Rejected;
   }
 
+  /**
+   * The token that the catalogue, assistant and community requests carry: the one in local storage,
+   * read afresh for each request, or none once the service has refused it (a refused token would
+   * turn every public read into "Unauthorized").
+   */
+  requestToken(): string {
+    return this.isTokenTrue.value === TokenState.Rejected ? '' : this.storedToken();
+  }
+
+  /** The service refused the stored token outside the start-up check: count it as rejected. */
+  markTokenRejected(): void {
+    this.isTokenTrue.next(TokenState.Rejected);
+  }
+
   // ---- tanks and the home lists ----------------------------------------------------------------
 
   fetchTank(): Observable<ApiReply<TankList>> {
