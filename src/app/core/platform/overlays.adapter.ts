@@ -1,5 +1,5 @@
 import { Injectable, Injector, inject } from '@angular/core';
-import type { LoadingOptions, ToastOptions } from '@ionic/angular';
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
 
 /** The part of the kit's loader service that screens use. */
 export interface LoaderService {
@@ -7,8 +7,8 @@ export interface LoaderService {
 }
 
 /**
- * The kit's toast and loader services, fetched on first use: their elements are not needed to
- * draw the first screen, so they stay out of the start-up bundle.
+ * The kit's toast, loader, alert and action-sheet services, fetched on first use: their elements
+ * are not needed to draw the first screen, so they stay out of the start-up bundle.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlaysAdapter {
@@ -25,5 +25,21 @@ export class OverlaysAdapter {
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create(options);
     await toast.present();
+  }
+
+  /** Shows an alert; the returned element tells when and how it was dismissed. */
+  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    const { AlertController } = await import('@ionic/angular/alert-controller');
+    const alert = await this.injector.get(AlertController).create(options);
+    await alert.present();
+    return alert;
+  }
+
+  /** Shows an action sheet; the returned element tells when and how it was dismissed. */
+  async actionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const { ActionSheetController } = await import('@ionic/angular/action-sheet-controller');
+    const sheet = await this.injector.get(ActionSheetController).create(options);
+    await sheet.present();
+    return sheet;
   }
 }
