@@ -14,7 +14,7 @@ import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter
 import { LocalNotificationsAdapter } from '../../core/platform/local-notifications.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
-import { NotificationService, feedingBody, waterChangeBody } from '../notification.service';
+import { NotificationService, feedingBody, reminderTime, waterChangeBody } from '../notification.service';
 
 export type FishGroup = FormGroup<{ fishName: FormControl<string>; fishImage: FormControl<string> }>;
 export type ScheduleGroup = FormGroup<Record<Weekday, FormArray<FormControl<string>>>>;
@@ -274,7 +274,11 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
         value,
         pending.map((n) => n.id),
       );
-      if (reminders.length) await this.phone.schedule(reminders);
+      // A past time fires at once on the web and Android, and iOS refuses the whole list for it:
+      // only the reminders still ahead of the clock go to the phone.
+      const now = Date.now();
+      const ahead = reminders.filter((r) => (reminderTime(r)?.getTime() ?? -Infinity) > now);
+      if (ahead.length) await this.phone.schedule(ahead);
     } catch (error) {
       console.error('Error scheduling notifications:', error);
     }
