@@ -394,6 +394,31 @@ describe('ManageTankPage', () => {
       expect(page(fixture).currentStep()).toBe(1);
     });
 
+    it('saves on Save Setup when the submit event names no submitter', async () => {
+      const fixture = open();
+      signIn();
+      page(fixture).goToStep(3);
+      fixture.detectChanges();
+      const formElement = fixture.nativeElement.querySelector('form') as HTMLFormElement;
+      const save = fixture.nativeElement.querySelector('button[type="submit"]') as HTMLButtonElement;
+      // As an older iOS web view does it: the press submits the form with an event without submitter.
+      save.addEventListener('click', (event) => {
+        event.preventDefault();
+        formElement.dispatchEvent(new SubmitEvent('submit', { submitter: null, cancelable: true }));
+      });
+      save.click();
+      const add = await nextRequest((p) => p === 'add/tank');
+      expect(phone.scheduled.length).toBe(1);
+      add.flush({}, { status: 500, statusText: 'Error' });
+      await settle();
+
+      // A later submit without a press (Enter in a text field) still saves nothing.
+      formElement.dispatchEvent(new SubmitEvent('submit', { submitter: null, cancelable: true }));
+      await settle();
+      expect(http.match(() => true)).toEqual([]);
+      expect(phone.scheduled.length).toBe(1);
+    });
+
     it('ignores further presses while a save runs', async () => {
       const fixture = open();
       signIn();

@@ -103,6 +103,7 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   private storeSubscription?: Subscription;
   /** What the form was last built from; an unrelated store change must not wipe what was typed. */
   private builtFrom?: string;
+  private savePressed = false;
 
   constructor() {
     addIcons({ addOutline, camera, closeCircle, fishOutline, image, trashOutline });
@@ -231,9 +232,18 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
 
   // ---- save ----------------------------------------------------------------------------------
 
+  /** Marks the press of " Save Setup "; the submit event it causes follows in the same task. */
+  pressSave(): void {
+    this.savePressed = true;
+    setTimeout(() => (this.savePressed = false));
+  }
+
   async onSubmit(event?: Event): Promise<void> {
-    // Only " Save Setup " saves: Enter in a lone text field would submit the form from any step.
-    if (event && !(event as SubmitEvent).submitter) return;
+    // Only " Save Setup " saves: Enter in a lone text field submits the form too, and the event's
+    // submitter cannot tell them apart everywhere (iOS web views before 15.4 leave it out).
+    const pressed = this.savePressed;
+    this.savePressed = false;
+    if (event && !pressed) return;
     const form = this.tankForm();
     if (!form || this.saving()) return;
     this.saving.set(true);
