@@ -67,6 +67,9 @@ module.exports = defineConfig([
       '@angular-eslint/prefer-standalone': 'off',
       // Output names such as onCloseModal are part of the screens' public interface.
       '@angular-eslint/no-output-on-prefix': 'off',
+      // One component style: signal inputs, outputs and queries, no decorators.
+      '@angular-eslint/prefer-signals': 'error',
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       // The package index reaches every Ionic component: importing it from start-up code would put the
       // components of lazy screens into the first bundle. Use the per-component entry points.
