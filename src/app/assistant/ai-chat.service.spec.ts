@@ -74,7 +74,11 @@ describe('AiChatService', () => {
     });
 
     it.each([
-      ['a refusal with the service message', { status: 401, body: { message: 'Unauthorized' } }, 'Unauthorized'],
+      [
+        'a refusal with the service message',
+        { status: 401, body: { message: 'Unauthorized' } },
+        'Unauthorized',
+      ],
       ['a refusal without a message', { status: 500, body: {} }, 'An error occurred'],
       ['a reply with a failure code', { status: 200, body: { code: 403, message: 'Nope' } }, 'Nope'],
       ['a failure code without a message', { status: 200, body: { code: 500 } }, 'An error occurred'],
@@ -87,7 +91,11 @@ describe('AiChatService', () => {
       expect(current(service.error$)).toBe(text);
       expect(current(service.loading$)).toBe(false);
       expect(toastTexts()).toEqual([`danger:${text}`]);
-      expect(testing.toasts.shown[0]).toMatchObject({ position: 'top', cssClass: 'custom-toast', duration: 2000 });
+      expect(testing.toasts.shown[0]).toMatchObject({
+        position: 'top',
+        cssClass: 'custom-toast',
+        duration: 2000,
+      });
       expect(history()).toEqual([]);
       service.clearError();
       expect(current(service.error$)).toBeNull();
@@ -241,7 +249,9 @@ describe('AiChatService', () => {
       create([chat(1)]);
       service.getChatById(1);
       service.updateChat(1, 'And then?');
-      http.expectOne(url('update/chat/1')).flush({ message: 'Unauthorized' }, { status: 401, statusText: 'No' });
+      http
+        .expectOne(url('update/chat/1'))
+        .flush({ message: 'Unauthorized' }, { status: 401, statusText: 'No' });
       await settle();
       expect(open().conversation).toEqual(chat(1).conversation);
       expect(current(service.error$)).toBe('Unauthorized');
@@ -259,7 +269,9 @@ describe('AiChatService', () => {
       expect(history()).toEqual([1]);
       http.expectOne((r) => r.method === 'DELETE' && r.url === url('delete/chat/2')).flush(ok(null));
       await settle();
-      expect(testing.toasts.shown).toEqual([{ message: 'Chat deleted successfully', color: 'success', duration: 2000 }]);
+      expect(testing.toasts.shown).toEqual([
+        { message: 'Chat deleted successfully', color: 'success', duration: 2000 },
+      ]);
     });
 
     it('leaves another open chat as it is', () => {

@@ -136,14 +136,19 @@ export class AiChatService {
         if (current.id === chatId) this.chatByIdSubject.next({ ...current, conversation });
         const history = this.dataSubject.value;
         if (history.some((chat) => chat.id === chatId)) {
-          this.dataSubject.next(history.map((chat) => (chat.id === chatId ? { ...chat, conversation } : chat)));
+          this.dataSubject.next(
+            history.map((chat) => (chat.id === chatId ? { ...chat, conversation } : chat)),
+          );
         }
         this.loadingSubject.next(false);
       },
       () => {
         const current = this.chatByIdSubject.value;
         if (!current.conversation?.includes(pending)) return;
-        this.chatByIdSubject.next({ ...current, conversation: current.conversation.filter((t) => t !== pending) });
+        this.chatByIdSubject.next({
+          ...current,
+          conversation: current.conversation.filter((t) => t !== pending),
+        });
       },
     );
   }
@@ -161,7 +166,8 @@ export class AiChatService {
     if (before.length) this.dataSubject.next(before.filter((chat) => chat.id !== chatId));
     this.loadingSubject.next(true);
     this.send(
-      () => this.api.delete<ApiReply>(`delete/chat/${encodeURIComponent(String(id))}`, this.data.requestToken()),
+      () =>
+        this.api.delete<ApiReply>(`delete/chat/${encodeURIComponent(String(id))}`, this.data.requestToken()),
       () => {
         void this.overlays
           .toast({ message: 'Chat deleted successfully', color: 'success', duration: 2000 })
@@ -185,7 +191,11 @@ export class AiChatService {
     return new Promise((resolve) =>
       this.send(
         () =>
-          this.api.post<ApiReply>(`chat/report/${encodeURIComponent(String(id))}`, body, this.data.requestToken()),
+          this.api.post<ApiReply>(
+            `chat/report/${encodeURIComponent(String(id))}`,
+            body,
+            this.data.requestToken(),
+          ),
         () => {
           this.loadingSubject.next(false);
           resolve(true);
