@@ -122,9 +122,9 @@ export function answerFor(question: string, turn = 0): string {
   if (!topic) {
     return `## Good question\n\nHere is what matters most for **“${question.trim()}”**:\n\n- Keep the water **stable**: small, regular changes beat big ones.\n- Watch your fish every day: **appetite** and **fins** tell you a lot.\n- When in doubt, **test the water** first.${FOLLOW_UP('How to cycle a new tank?', 'Which fish are good for a first tank?')}`;
   }
-  if (topic.keys[0] === 'joke') return `😄 ${pick(JOKES, turn)}${FOLLOW_UP('Once more', 'Tell me a Fact')}`;
+  if (topic.keys[0] === 'joke') return `${pick(JOKES, turn)}${FOLLOW_UP('Once more', 'Tell me a Fact')}`;
   if (topic.keys[0] === 'fact')
-    return `🐠 **Fact:** ${pick(FACTS, turn)}${FOLLOW_UP('Once more', 'Tell me a Joke')}`;
+    return `**Fact:** ${pick(FACTS, turn)}${FOLLOW_UP('Once more', 'Tell me a Joke')}`;
   if (topic.keys[0] === 'random fish') return pick(FISH_DETAILS, turn);
   return topic.answer;
 }

@@ -30,6 +30,10 @@ export const routes: Routes = [
     path: 'manage-tank/:tankId',
     loadChildren: () => import('../tanks/manage-tank/manage-tank.module').then((m) => m.ManageTankPageModule),
   },
+  {
+    path: 'ai',
+    loadChildren: () => import('../assistant/ai-page.module').then((m) => m.AiPageModule),
+  },
 ];
 
 /**
