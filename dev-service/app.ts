@@ -5,6 +5,7 @@ import { accountRoutes } from './routes/accounts';
 import { assistantRoutes } from './routes/assistant';
 import { homeListRoutes } from './routes/home-lists';
 import { pictureRoutes } from './routes/pictures';
+import { speciesRoutes } from './routes/species';
 import { tankRoutes } from './routes/tanks';
 import { type FailRule, type ServiceState, createState, reset } from './state';
 
@@ -61,6 +62,7 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
   homeListRoutes(app, state);
   tankRoutes(app, state);
   assistantRoutes(app, state);
+  speciesRoutes(app);
 
   return { app, state };
 }
