@@ -34,6 +34,10 @@ export const routes: Routes = [
     path: 'ai',
     loadChildren: () => import('../assistant/ai-page.module').then((m) => m.AiPageModule),
   },
+  {
+    path: 'tank-buddy',
+    loadChildren: () => import('../tank-buddy/tank-buddy.module').then((m) => m.TankBuddyPageModule),
+  },
 ];
 
 /**
