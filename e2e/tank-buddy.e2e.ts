@@ -145,4 +145,21 @@ test.describe('Tank Buddy', () => {
     await expect(report(page).getByRole('alert')).toHaveText('Reefmind is resting');
     await expect(report(page).locator('.score-line')).toHaveCount(0);
   });
+
+  test('a conversation waiting in the page stack leaves the report alone', async ({ page }) => {
+    await page.goto('/ai');
+    await expect(page.locator('app-chat').getByRole('heading', { name: "Hii, I'm Reefmind" })).toBeVisible();
+    await page.locator('app-ai').getByRole('link', { name: 'Leave Reefmind' }).tap();
+    await expect(page).toHaveURL(/\/home$/);
+    await page
+      .locator('app-home')
+      .getByRole('link', { name: /Tank Buddy/ })
+      .tap();
+    await pick(page, 'gup', 'Guppy');
+    await pick(page, 'molly', 'Molly');
+    await bar(page).getByRole('button', { name: 'Check Compatibility' }).tap();
+    await expect(report(page).locator('.score-line')).toBeVisible();
+    await page.waitForTimeout(700);
+    await expect(page).toHaveURL(/\/tank-buddy\/compatibility$/);
+  });
 });

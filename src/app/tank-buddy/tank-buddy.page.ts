@@ -19,6 +19,7 @@ const QUERY_PREFIX = '?name=';
 })
 export class TankBuddyPage {
   readonly fishDiscovery = inject(FishDiscoveryService);
+  // Created with the picker, so its history load is over before a check is asked.
   private readonly chats = inject(AiChatService);
   private readonly data = inject(DataService);
   private readonly nav = inject(NavController);
