@@ -115,6 +115,8 @@ test.describe('Reefmind', () => {
     expect(await overflows(page, 'app-chat .answer')).toBe(false);
     await screenshot(page, 'assistant-long-chat');
     await expectAccessible(page);
+    await turns(page).nth(1).locator('pre').scrollIntoViewIfNeeded();
+    await screenshot(page, 'assistant-long-answer');
 
     // Back to the new chat through the history.
     await openMenu(page);
