@@ -2,8 +2,10 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './routes/accounts';
+import { assistantRoutes } from './routes/assistant';
 import { homeListRoutes } from './routes/home-lists';
 import { pictureRoutes } from './routes/pictures';
+import { speciesRoutes } from './routes/species';
 import { tankRoutes } from './routes/tanks';
 import { type FailRule, type ServiceState, createState, reset } from './state';
 
@@ -59,6 +61,8 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
   pictureRoutes(app, state);
   homeListRoutes(app, state);
   tankRoutes(app, state);
+  assistantRoutes(app, state);
+  speciesRoutes(app);
 
   return { app, state };
 }

@@ -30,6 +30,26 @@ export const routes: Routes = [
     path: 'manage-tank/:tankId',
     loadChildren: () => import('../tanks/manage-tank/manage-tank.module').then((m) => m.ManageTankPageModule),
   },
+  {
+    path: 'fish-discovery',
+    loadChildren: () =>
+      import('../fish/fish-details/fish-details.module').then((m) => m.FishDetailsPageModule),
+  },
+  {
+    path: 'single-fish-detail',
+    loadChildren: () =>
+      import('../fish/single-fish-detail/single-fish-detail.module').then(
+        (m) => m.SingleFishDetailPageModule,
+      ),
+  },
+  {
+    path: 'ai',
+    loadChildren: () => import('../assistant/ai-page.module').then((m) => m.AiPageModule),
+  },
+  {
+    path: 'tank-buddy',
+    loadChildren: () => import('../tank-buddy/tank-buddy.module').then((m) => m.TankBuddyPageModule),
+  },
 ];
 
 /**

@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
+import { fishOutline, homeOutline } from 'ionicons/icons';
 
 /** An entry of the bottom navigation bar. */
 export interface TabEntry {
@@ -21,8 +21,14 @@ export const TAB_ROUTES: readonly string[] = [
   '/community/unanswered',
 ];
 
-addIcons({ homeOutline });
+addIcons({ homeOutline, fishOutline });
 
 export const TABS: readonly TabEntry[] = [
   { label: 'Home', link: '/home', icon: 'home-outline', lit: (route) => route === '/home' },
+  {
+    label: 'Discovery',
+    link: '/fish-discovery',
+    icon: 'fish-outline',
+    lit: (route) => route === '/fish-discovery',
+  },
 ];
