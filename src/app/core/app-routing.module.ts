@@ -30,6 +30,14 @@ export const routes: Routes = [
     path: 'manage-tank/:tankId',
     loadChildren: () => import('../tanks/manage-tank/manage-tank.module').then((m) => m.ManageTankPageModule),
   },
+  {
+    path: 'blog-detail/:id',
+    loadChildren: () => import('../blogs/blog-detail/blog-detail.module').then((m) => m.BlogDetailPageModule),
+  },
+  {
+    path: 'blog-list',
+    loadChildren: () => import('../blogs/blog-list/blog-list.module').then((m) => m.BlogListPageModule),
+  },
 ];
 
 /**
