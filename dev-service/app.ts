@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './routes/accounts';
+import { communityRoutes } from './routes/community';
 import { homeListRoutes } from './routes/home-lists';
 import { pictureRoutes } from './routes/pictures';
 import { tankRoutes } from './routes/tanks';
@@ -59,6 +60,7 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
   pictureRoutes(app, state);
   homeListRoutes(app, state);
   tankRoutes(app, state);
+  communityRoutes(app, state);
 
   return { app, state };
 }
