@@ -30,6 +30,10 @@ export const routes: Routes = [
     path: 'manage-tank/:tankId',
     loadChildren: () => import('../tanks/manage-tank/manage-tank.module').then((m) => m.ManageTankPageModule),
   },
+  {
+    path: 'community',
+    loadChildren: () => import('../community/community.module').then((m) => m.CommunityPageModule),
+  },
 ];
 
 /**

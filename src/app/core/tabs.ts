@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
+import { homeOutline, peopleOutline } from 'ionicons/icons';
 
 /** An entry of the bottom navigation bar. */
 export interface TabEntry {
@@ -21,8 +21,14 @@ export const TAB_ROUTES: readonly string[] = [
   '/community/unanswered',
 ];
 
-addIcons({ homeOutline });
+addIcons({ homeOutline, peopleOutline });
 
 export const TABS: readonly TabEntry[] = [
   { label: 'Home', link: '/home', icon: 'home-outline', lit: (route) => route === '/home' },
+  {
+    label: 'Community',
+    link: '/community',
+    icon: 'people-outline',
+    lit: (route) => route.includes('/community'),
+  },
 ];
