@@ -46,5 +46,6 @@ import { CommunityQuestionPage } from './question/community-question.page';
     IonIcon,
     IonSpinner,
   ],
+  exports: [CommunityAnswerComponent, CommunityAnswerTemplateComponent],
 })
 export class CommunityPageModule {}
