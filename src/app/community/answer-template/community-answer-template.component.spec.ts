@@ -39,7 +39,7 @@ class FakeOverlays {
   async alert(options: { header?: string; buttons: { text: string; handler?: () => void }[] }) {
     this.shown.push(options);
   }
-  async toast() {}
+  readonly toast = vi.fn(async () => undefined);
   tap(text: string) {
     this.shown.at(-1)!.buttons.find((b) => b.text === text)!.handler!();
   }
