@@ -161,44 +161,28 @@ console.log(
   `open a question with 50 answers and replies, 4x CPU: first ${cold.toFixed(1)} ms (first visit), then median ${median(opens).toFixed(1)} ms, max ${Math.max(...opens).toFixed(1)} ms`,
 );
 
-// Keystrokes at the end of a short answer, then of a 2,000-word one written as a keeper would (paragraphs).
-const word = (i) => ['water', 'tank', 'filter', 'betta', 'nitrate'][i % 5];
-const paragraphs = Array.from({ length: 20 }, (_, p) =>
-  Array.from({ length: 100 }, (_, i) => word(p * 100 + i)).join(' '),
-);
+// A 2,000-word answer in the "Write your answer" editor, then single keystrokes at its end.
+const words = Array.from(
+  { length: 2000 },
+  (_, i) => ['water', 'tank', 'filter', 'betta', 'nitrate'][i % 5],
+).join(' ');
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 await screen.locator('section.write').scrollIntoViewIfNeeded();
 const editor = screen.locator('section.write .ql-editor');
 await editor.tap();
-
-async function keystrokes() {
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.waitForTimeout(400);
-  const costs = [];
-  for (let i = 0; i < 20; i++) {
-    await page.waitForTimeout(120);
-    const before = await taskTime();
-    await page.keyboard.press('a');
-    await settle();
-    costs.push((await taskTime()) - before);
-  }
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await page.waitForTimeout(400);
-  return costs;
-}
-
-await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-await cdp.send('Input.insertText', { text: paragraphs[0].split(' ').slice(0, 10).join(' ') });
-const short = await keystrokes();
-for (const paragraph of paragraphs) {
-  await page.keyboard.press('Enter');
-  await cdp.send('Input.insertText', { text: paragraph });
-}
+await cdp.send('Input.insertText', { text: words });
 await page.waitForTimeout(500);
 const count = await editor.evaluate((el) => el.textContent.trim().split(/\s+/).length);
-const keys = await keystrokes();
-console.log(
-  `keystroke in a 10-word answer, 4x CPU: median ${median(short).toFixed(1)} ms, max ${Math.max(...short).toFixed(1)} ms`,
-);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.waitForTimeout(300);
+const keys = [];
+for (let i = 0; i < 20; i++) {
+  await page.waitForTimeout(120);
+  const before = await taskTime();
+  await page.keyboard.press('a');
+  await settle();
+  keys.push((await taskTime()) - before);
+}
 console.log(
   `keystroke in a ${count}-word answer, 4x CPU: median ${median(keys).toFixed(1)} ms, max ${Math.max(...keys).toFixed(1)} ms`,
 );
