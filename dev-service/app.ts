@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './routes/accounts';
 import { assistantRoutes } from './routes/assistant';
 import { blogRoutes } from './routes/blogs';
+import { communityRoutes } from './routes/community';
 import { homeListRoutes } from './routes/home-lists';
 import { pictureRoutes } from './routes/pictures';
 import { speciesRoutes } from './routes/species';
@@ -65,6 +66,7 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
   assistantRoutes(app, state);
   speciesRoutes(app);
   blogRoutes(app, state);
+  communityRoutes(app, state);
 
   return { app, state };
 }

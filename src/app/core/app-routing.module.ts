@@ -55,6 +55,10 @@ export const routes: Routes = [
     loadChildren: () => import('../assistant/ai-page.module').then((m) => m.AiPageModule),
   },
   {
+    path: 'community',
+    loadChildren: () => import('../community/community.module').then((m) => m.CommunityPageModule),
+  },
+  {
     path: 'tank-buddy',
     loadChildren: () => import('../tank-buddy/tank-buddy.module').then((m) => m.TankBuddyPageModule),
   },

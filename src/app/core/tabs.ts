@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { fishOutline, homeOutline } from 'ionicons/icons';
+import { fishOutline, homeOutline, peopleOutline } from 'ionicons/icons';
 
 /** An entry of the bottom navigation bar. */
 export interface TabEntry {
@@ -21,7 +21,7 @@ export const TAB_ROUTES: readonly string[] = [
   '/community/unanswered',
 ];
 
-addIcons({ homeOutline, fishOutline });
+addIcons({ homeOutline, fishOutline, peopleOutline });
 
 export const TABS: readonly TabEntry[] = [
   { label: 'Home', link: '/home', icon: 'home-outline', lit: (route) => route === '/home' },
@@ -30,5 +30,11 @@ export const TABS: readonly TabEntry[] = [
     link: '/fish-discovery',
     icon: 'fish-outline',
     lit: (route) => route === '/fish-discovery',
+  },
+  {
+    label: 'Community',
+    link: '/community',
+    icon: 'people-outline',
+    lit: (route) => route.includes('/community'),
   },
 ];
