@@ -5,6 +5,22 @@ const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
 // What Node offers the tooling scripts (the repository keeps no globals package).
+const pageGlobals = Object.fromEntries(
+  [
+    'Element',
+    'HTMLElement',
+    'MutationObserver',
+    'PerformanceObserver',
+    'XMLHttpRequest',
+    'document',
+    'getComputedStyle',
+    'localStorage',
+    'location',
+    'requestAnimationFrame',
+    'window',
+  ].map((name) => [name, 'readonly']),
+);
+
 const nodeGlobals = Object.fromEntries(
   [
     'AbortController',
@@ -137,6 +153,11 @@ module.exports = defineConfig([
     rules: {
       'no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    // The measuring scripts hand callbacks to Playwright that run in the page.
+    files: ['scripts/**/*.mjs'],
+    languageOptions: { globals: { ...nodeGlobals, ...pageGlobals } },
   },
   {
     files: ['**/*.js', '**/*.cjs'],

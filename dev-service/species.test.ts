@@ -46,7 +46,7 @@ const FIELDS = [
 describe('species catalogue', () => {
   it('pages through at least 150 species as page records, with or without a token, ending in an empty page', async () => {
     const seen: number[] = [];
-    let total = 0;
+    let total: number | undefined;
     for (let page = 1; ; page++) {
       const { status, body } = await get(`/get/by/page?page=${page}&pageSize=25`, page % 2 ? bearer() : {});
       assert.equal(status, 200);
@@ -57,7 +57,7 @@ describe('species catalogue', () => {
       assert.ok(body.data.items.length <= 25);
       seen.push(...body.data.items.map((f: { id: number }) => f.id));
     }
-    assert.ok(total >= 150, `only ${total} species`);
+    assert.ok((total ?? 0) >= 150, `only ${total} species`);
     assert.equal(seen.length, total);
     assert.equal(new Set(seen).size, total);
   });

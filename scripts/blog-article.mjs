@@ -127,7 +127,9 @@ for (let run = 0; run < RUNS; run++) {
     .then(async function poll(done) {
       for (let i = 0; !done && i < 50; i++) {
         await page.waitForTimeout(100);
-        done = await detail.locator('article.body img').evaluateAll((imgs) => imgs.every((img) => img.complete));
+        done = await detail
+          .locator('article.body img')
+          .evaluateAll((imgs) => imgs.every((img) => img.complete));
       }
     });
   await settle();

@@ -14,7 +14,6 @@ const APP = 'http://127.0.0.1:4300';
 const MIRA = { authorization: 'Bearer dev-token-mira', 'content-type': 'application/json' };
 const THEO = { authorization: 'Bearer dev-token-theo', 'content-type': 'application/json' };
 const TITLE = 'Fifty answers and replies about a cloudy reef';
-const SLUG = TITLE.toLowerCase().replace(/[^a-z0-9]/g, '-');
 
 // Another run's servers would answer in place of ours: refuse to start while the ports are taken.
 for (const url of [`${SERVICE}/__control/requests`, `${APP}/`]) {

@@ -5,13 +5,11 @@
 // screens warm up and the browser's per-navigation timing entries, and the app's own JS values
 // (objects, closures, arrays, strings) counted from a heap snapshot, which is where leaked
 // subscriptions, listeners and views would sit.
-// Run by hand after `npx ng build --configuration local` (inside the e2e lock: it uses ports 3100/4300):
-//   flock /tmp/velmora-e2e.lock node scripts/heap-cycle.mjs [cycles] [community]
+// Run by hand after `npx ng build --configuration local`, with nothing else on ports 3100/4300:
+//   node scripts/heap-cycle.mjs [cycles] [community]
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
-
-/* global document, localStorage -- the callbacks handed to Playwright run in the page */
 
 const CYCLES = Number(process.argv[2] ?? 20);
 const MODE = process.argv[3] ?? 'wizard';

@@ -139,7 +139,9 @@ export function communityRoutes(app: FastifyInstance, state: ServiceState): void
     );
   };
 
-  type ListRequest = { Querystring: { page?: string; pageSize?: string; type?: string } };
+  interface ListRequest {
+    Querystring: { page?: string; pageSize?: string; type?: string };
+  }
   app.get<ListRequest>('/get/all/question/page', async (request, reply) =>
     listPage(request, reply, optionalUser(state, request, reply)),
   );
