@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './routes/accounts';
 import { homeListRoutes } from './routes/home-lists';
 import { pictureRoutes } from './routes/pictures';
+import { speciesRoutes } from './routes/species';
 import { tankRoutes } from './routes/tanks';
 import { type FailRule, type ServiceState, createState, reset } from './state';
 
@@ -59,6 +60,7 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
   pictureRoutes(app, state);
   homeListRoutes(app, state);
   tankRoutes(app, state);
+  speciesRoutes(app);
 
   return { app, state };
 }
