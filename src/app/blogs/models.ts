@@ -33,3 +33,27 @@ export interface RelatedBlog {
   createdAt: string;
   updatedAt: string;
 }
+
+/** One category of the chips row. */
+export interface BlogCategory {
+  id: number;
+  catName: string;
+  status: boolean;
+  /** An address wrapped in double quotes, or just the two quotes when there is none. */
+  catImage: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The `data` of a page reply. */
+export interface BlogPage {
+  items: Blog[];
+  currentPage: number;
+  totalPages: number;
+}
+
+/** The `data` of a detail reply. */
+export interface BlogDetail {
+  mainBlog: Blog;
+  relatedBlogs: RelatedBlog[];
+}
