@@ -33,14 +33,17 @@ interface SeedReminder {
  */
 async function seedReminders(page: Page, reminders: SeedReminder[]): Promise<void> {
   await page.evaluate(async (list) => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, any> } }).Capacitor.Plugins;
+    type Schedule = (options: { notifications: object[] }) => Promise<unknown>;
+    const plugins = (
+      window as unknown as { Capacitor: { Plugins: { LocalNotifications: { schedule: Schedule } } } }
+    ).Capacitor.Plugins;
     const at = (day: number, hour: number, minute: number) => {
       const date = new Date();
       date.setDate(date.getDate() + day);
       date.setHours(hour, minute, 0, 0);
       return date;
     };
-    await plugins['LocalNotifications'].schedule({
+    await plugins.LocalNotifications.schedule({
       notifications: list.map((r) => ({
         id: r.id,
         title: r.title,
@@ -67,7 +70,7 @@ async function morning(page: Page): Promise<void> {
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   const steps = 30;
-  const send = (type: string, x: number, y: number) =>
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number, y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y, id: 1 }] });
   await send('touchStart', from.x, from.y);
   for (let i = 1; i <= steps; i++) {

@@ -12,10 +12,13 @@ export function ensureChromium() {
   if (found) return found;
   if (process.getuid?.() === 0) {
     console.log('chromium is missing: installing Debian chromium with apt-get');
-    execSync('apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-liberation', {
-      stdio: 'inherit',
-      shell: '/bin/bash',
-    });
+    execSync(
+      'apt-get update && DEBIAN_FRONTEND=noninteractive apt-get install -y chromium fonts-liberation',
+      {
+        stdio: 'inherit',
+        shell: '/bin/bash',
+      },
+    );
     const installed = which('chromium');
     if (installed) return installed;
   }

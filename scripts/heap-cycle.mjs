@@ -10,6 +10,8 @@ import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 
+/* global document, localStorage -- the callbacks handed to Playwright run in the page */
+
 const CYCLES = Number(process.argv[2] ?? 20);
 const SERVICE = 'http://127.0.0.1:3100';
 const APP = 'http://127.0.0.1:4300';

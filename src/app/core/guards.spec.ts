@@ -5,17 +5,18 @@ import { DataService } from './data.service';
 import { GuestGuard } from './guest.guard';
 
 describe('AuthGuard and GuestGuard', () => {
+  // Each guard either passes (true) or sends the app elsewhere (the address it redirects to).
   it.each([
-    [true, true, '/login'],
-    [false, '/login', true],
-  ])('signed in %s: AuthGuard gives %s, GuestGuard gives %s', (signedIn, auth, guest) => {
+    { signedIn: true, auth: true, guest: '/home' },
+    { signedIn: false, auth: '/login', guest: true },
+  ])('signed in $signedIn: AuthGuard gives $auth, GuestGuard gives $guest', ({ signedIn, auth, guest }) => {
     TestBed.configureTestingModule({
       providers: [provideRouter([]), { provide: DataService, useValue: { isLoggedIn: () => signedIn } }],
     });
     const router = TestBed.inject(Router);
     const outcome = (result: boolean | UrlTree) =>
       result instanceof UrlTree ? router.serializeUrl(result) : result;
-    expect(outcome(TestBed.inject(AuthGuard).canActivate())).toBe(auth === true ? true : auth);
-    expect(outcome(TestBed.inject(GuestGuard).canActivate())).toBe(guest === true ? true : '/home');
+    expect(outcome(TestBed.inject(AuthGuard).canActivate())).toBe(auth);
+    expect(outcome(TestBed.inject(GuestGuard).canActivate())).toBe(guest);
   });
 });

@@ -107,15 +107,22 @@ describe('HomePage', () => {
     ])('$case sets the open value to "$open"', async ({ bell, open }) => {
       await start();
       await answerTokenCheck([tank(12, 'Reef'), tank(15, 'Guppies'), tank(16, '')]);
+      const opened = vi.spyOn(home, 'onOpenNotificationListModal');
       el.querySelector<HTMLButtonElement>(bell)!.click();
       await render();
+      // The bell reached the home, whose open value is then what it was given.
+      expect(opened).toHaveBeenCalledExactlyOnceWith(open);
       expect(home.displayTankNotification()).toBe(open);
+      const sheet = document.querySelector<HTMLIonModalElement>('ion-modal.reminder-sheet')!;
       if (open) {
         await vi.waitFor(() =>
           expect(document.querySelector('ion-title')?.textContent?.trim()).toBe(
             `${open.trim()} Notifications`.trim(),
           ),
         );
+      } else {
+        // An empty name is the closed value: the sheet stays shut.
+        expect(sheet.isOpen).toBe(false);
       }
     });
 

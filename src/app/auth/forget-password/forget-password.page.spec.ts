@@ -113,6 +113,22 @@ describe('ForgetPasswordPage', () => {
     expect(testing.loaders.loaders.length).toBe(1);
   });
 
+  it.each([
+    { label: 'a double tap', second: () => button().click() },
+    { label: 'Enter and a tap', second: () => element().querySelector('form')!.requestSubmit() },
+  ])('sends one link under one loader for $label', async ({ second }) => {
+    page.email = 'mira@velmora.test';
+    harness.detectChanges();
+    button().click();
+    // The second press lands while the first one still waits for its loader.
+    second();
+    await settle();
+    http.expectOne(url('forgetwithlink')).flush({});
+    await settle();
+    expect(testing.loaders.loaders.length).toBe(1);
+    expect(toastTexts()).toEqual([['Reset password link sent successfully to your email', 'success']]);
+  });
+
   it('stops its timer when the screen is destroyed', async () => {
     page.email = 'mira@velmora.test';
     await page.sendLink();

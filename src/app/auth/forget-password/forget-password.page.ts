@@ -37,14 +37,15 @@ export class ForgetPasswordPage implements OnDestroy {
       await this.data.presentToast('Please enter a valid email');
       return;
     }
+    // The countdown starts before the first wait, so a second tap or an Enter while the loader is
+    // on its way finds it running; it runs whatever the outcome, so a failure cannot be retried at once.
+    this.timeFunction();
     const loader = await this.data.loadingController.create({
       message: 'Please wait...',
       cssClass: 'velmora-loader',
       duration: 6000,
     });
     await loader.present();
-    // The countdown runs whatever the outcome, so a failed request cannot be retried at once.
-    this.timeFunction();
     this.data.sendChangePasswordLink(this.email).subscribe({
       next: () => {
         void loader.dismiss();

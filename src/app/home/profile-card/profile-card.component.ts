@@ -1,4 +1,4 @@
-import { Component, DestroyRef, EventEmitter, Input, OnChanges, Output, inject, signal } from '@angular/core';
+import { Component, DestroyRef, OnChanges, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
@@ -20,8 +20,8 @@ export class ProfileCardComponent implements OnChanges {
   private readonly reminders = inject(NotificationService);
   private readonly destroyRef = inject(DestroyRef);
 
-  @Input() user?: User;
-  @Output() readonly openNotification = new EventEmitter<string>();
+  readonly user = input<User>();
+  readonly openNotification = output<string>();
   /** Number of pending reminders. */
   readonly notificationList = signal(0);
 
@@ -34,7 +34,7 @@ export class ProfileCardComponent implements OnChanges {
   }
 
   ngOnChanges(): void {
-    if (this.following || !this.user) return;
+    if (this.following || !this.user()) return;
     this.following = true;
     this.reminders.notifications
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -42,11 +42,12 @@ export class ProfileCardComponent implements OnChanges {
   }
 
   userAvatar(initials = false): string {
-    const images = this.user?.images;
-    if (this.user && typeof images === 'string' && images !== '' && !initials) {
+    const user = this.user();
+    const images = user?.images;
+    if (user && typeof images === 'string' && images !== '' && !initials) {
       return this.data.validateImageUrl(images);
     }
-    return `${this.env.avatarServiceUrl}/api/?name=${encodeURIComponent(this.user?.name ?? '')}`;
+    return `${this.env.avatarServiceUrl}/api/?name=${encodeURIComponent(user?.name ?? '')}`;
   }
 
   /** What the avatar shows: the picture, or the initials once that picture failed. */

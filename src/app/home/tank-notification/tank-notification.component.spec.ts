@@ -130,16 +130,38 @@ describe('TankNotificationComponent', () => {
   });
 
   describe('closing', () => {
-    it('the close icon and a history-back both report the close', async () => {
-      await render(' ', true);
-      sheet.setOpen(false);
+    const modal = () => document.querySelector('ion-modal.reminder-sheet') as HTMLIonModalElement;
+
+    /** Binds the sheet as the home does: a reported close clears the open value it passes in. */
+    function bindLikeTheHome(name: string): void {
+      sheet.onCloseModal.subscribe((flag) => setInputs(name, flag));
+    }
+
+    it('the close icon reports the close, and the sheet closes when the host takes it', async () => {
+      await render('Reef', true);
+      bindLikeTheHome('Reef');
+      // The kit moves the button's label inside it; the icon tells the button apart.
+      const close = document.querySelector('ion-icon[name="close"]')?.closest<HTMLElement>('ion-button');
+      expect(close).not.toBeNull();
+      close!.click();
+      expect(closed).toEqual([false]);
       expect(sheet.isModalOpen()).toBe(false);
+      expect(modal().isOpen).toBe(false);
+    });
+
+    it('a history-back closes an open sheet, and the same bell opens it again', async () => {
+      await render('Reef', true);
+      bindLikeTheHome('Reef');
       window.dispatchEvent(new PopStateEvent('popstate'));
-      expect(closed).toEqual([false, false]);
+      expect(closed).toEqual([false]);
+      expect(modal().isOpen).toBe(false);
+      setInputs('Reef', true);
+      expect(modal().isOpen).toBe(true);
     });
 
     it('a close the sheet did itself is reported once; one the host asked for is not reported', async () => {
       await render(' ', true);
+      bindLikeTheHome(' ');
       sheet.onDismissed();
       expect(closed).toEqual([false]);
       setInputs(' ', true);

@@ -1,14 +1,4 @@
-import {
-  Component,
-  EventEmitter,
-  HostListener,
-  Output,
-  computed,
-  inject,
-  input,
-  model,
-  signal,
-} from '@angular/core';
+import { Component, HostListener, computed, inject, input, output, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -35,8 +25,9 @@ export class TankNotificationComponent {
 
   /** Filter text; empty or blank shows every tank's reminders. */
   readonly TankName = input('');
-  readonly isModalOpen = model(false);
-  @Output() readonly onCloseModal = new EventEmitter<boolean>();
+  /** The sheet is open while this is true; only the host changes it, on `onCloseModal`. */
+  readonly isModalOpen = input(false);
+  readonly onCloseModal = output<boolean>();
 
   private readonly pending = toSignal(this.reminders.notifications, { requireSync: true });
   private readonly delivered = toSignal(this.reminders.deliveredNotifications, { requireSync: true });
@@ -54,8 +45,8 @@ export class TankNotificationComponent {
     addIcons({ close });
   }
 
+  /** Asks the host to open or close the sheet: its open state is the host's `isModalOpen` alone. */
   setOpen(flag: boolean): void {
-    this.isModalOpen.set(flag);
     this.onCloseModal.emit(flag);
   }
 

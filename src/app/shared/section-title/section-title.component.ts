@@ -1,4 +1,4 @@
-import { Component, EventEmitter, Input, Output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -12,22 +12,20 @@ import { arrowForward } from 'ionicons/icons';
   imports: [RouterLink, IonIcon],
 })
 export class SectionTitleComponent {
-  @Input() title = '';
-  @Input() subTitle = '';
-  @Input() buttonLabel = '';
+  readonly title = input('');
+  readonly subTitle = input('');
+  readonly buttonLabel = input('');
   /** 1 heading, 2 tile with a text symbol, 3 card with projected icon; anything else shows nothing. */
-  @Input() design = 1;
-  @Input() route = '';
-  @Input() icon = '';
-  @Input() btnIcon = '';
-  @Output() readonly onHandelBtnClick = new EventEmitter<void>();
+  readonly design = input(1);
+  readonly route = input('');
+  readonly icon = input('');
+  readonly btnIcon = input('');
+  readonly onHandelBtnClick = output<void>();
+
+  readonly hasRoute = computed(() => (this.route() ?? '').trim() !== '');
 
   constructor() {
     addIcons({ arrowForward });
-  }
-
-  get hasRoute(): boolean {
-    return (this.route ?? '').trim() !== '';
   }
 
   onClickBtn(): void {

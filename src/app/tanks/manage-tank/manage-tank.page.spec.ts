@@ -1,5 +1,6 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormControl } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,7 +13,8 @@ import {
   LocalNotificationsAdapter,
   PhoneNotification,
 } from '../../core/platform/local-notifications.adapter';
-import type { Tank } from '../models';
+import type { Reminder, Tank } from '../models';
+import { NotificationService, reminderTime } from '../notification.service';
 import { ManageTankPageModule } from './manage-tank.module';
 import { ManageTankPage, dataUrlToFile } from './manage-tank.page';
 
@@ -21,6 +23,9 @@ const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const NOW = Date.UTC(2026, 2, 16, 18, 30, 45);
 const CURRENT = '2026-03-16T18:30';
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
+// A new tank's feeding times sit at the opening minute, read as local time: today's have passed
+// by the time of the save unless the phone's clock runs behind UTC, and only future ones are scheduled.
+const TODAY_PASSED = new Date(2026, 2, 16, 18, 30).getTime() < NOW ? 2 : 0;
 
 const storedTank = (): Tank => ({
   tankName: 'Living Room Reef',
@@ -288,9 +293,9 @@ describe('ManageTankPage', () => {
           feedingSchedule: everyDay([CURRENT, CURRENT]),
         }),
       );
-      // A default tank: two feedings a day for 30 days, no water change.
+      // A default tank: two feedings a day for 30 days, no water change; past ones stay out.
       expect(phone.scheduled.length).toBe(1);
-      expect(phone.scheduled[0]!.length).toBe(60);
+      expect(phone.scheduled[0]!.length).toBe(60 - TODAY_PASSED);
       // Permission, the pending list, one scheduling request (the service's own first load runs beside).
       const steps = phone.calls.map((c) => c.step).filter((step) => step !== 'getDelivered');
       expect(steps.slice(steps.indexOf('requestPermissions'))).toEqual([
@@ -372,7 +377,7 @@ describe('ManageTankPage', () => {
       await settle();
       expect(phone.scheduled.length).toBe(2);
       // The second save replaced the first one's reminders.
-      expect(phone.pending.length).toBe(60);
+      expect(phone.pending.length).toBe(60 - TODAY_PASSED);
     });
 
     it('does not save when Enter submits the form from a lone text field', async () => {
@@ -387,6 +392,31 @@ describe('ManageTankPage', () => {
       expect(http.match(() => true)).toEqual([]);
       expect(phone.scheduled).toEqual([]);
       expect(page(fixture).currentStep()).toBe(1);
+    });
+
+    it('saves on Save Setup when the submit event names no submitter', async () => {
+      const fixture = open();
+      signIn();
+      page(fixture).goToStep(3);
+      fixture.detectChanges();
+      const formElement = fixture.nativeElement.querySelector('form') as HTMLFormElement;
+      const save = fixture.nativeElement.querySelector('button[type="submit"]') as HTMLButtonElement;
+      // As an older iOS web view does it: the press submits the form with an event without submitter.
+      save.addEventListener('click', (event) => {
+        event.preventDefault();
+        formElement.dispatchEvent(new SubmitEvent('submit', { submitter: null, cancelable: true }));
+      });
+      save.click();
+      const add = await nextRequest((p) => p === 'add/tank');
+      expect(phone.scheduled.length).toBe(1);
+      add.flush({}, { status: 500, statusText: 'Error' });
+      await settle();
+
+      // A later submit without a press (Enter in a text field) still saves nothing.
+      formElement.dispatchEvent(new SubmitEvent('submit', { submitter: null, cancelable: true }));
+      await settle();
+      expect(http.match(() => true)).toEqual([]);
+      expect(phone.scheduled.length).toBe(1);
     });
 
     it('ignores further presses while a save runs', async () => {
@@ -445,7 +475,7 @@ describe('ManageTankPage', () => {
       expect(phone.cancelled[0]).toEqual([3, 4]);
       const reef = phone.pending.filter((n) => n.body.endsWith(' Reef!'));
       expect(phone.pending.filter((n) => n.body.endsWith(' Reef 2!'))).toEqual(other);
-      expect(reef.length).toBe(64);
+      expect(reef.length).toBe(64 - TODAY_PASSED);
       expect(new Set(phone.pending.map((n) => n.id)).size).toBe(phone.pending.length);
     });
 
@@ -479,6 +509,47 @@ describe('ManageTankPage', () => {
       expect(phone.scheduled[0]!.length).toBe(60 - 5 * 2 + 5);
       add.flush({}, { status: 500, statusText: 'Error' });
       await settle();
+    });
+    describe('hands the phone only the reminders still ahead of the clock', () => {
+      // Saved on Monday 16 March at 14:00:55 phone time.
+      const SAVED_AT = new Date(2026, 2, 16, 14, 0, 55);
+      it.each([
+        {
+          label: 'earlier today',
+          day: 'Monday',
+          time: '08:00',
+          at: new Date(2026, 2, 16, 8, 0),
+          sent: false,
+        },
+        {
+          label: 'a minute ahead',
+          day: 'Monday',
+          time: '14:01',
+          at: new Date(2026, 2, 16, 14, 1),
+          sent: true,
+        },
+        { label: 'tomorrow', day: 'Tuesday', time: '08:00', at: new Date(2026, 2, 17, 8, 0), sent: true },
+      ] as const)('$label', async ({ day, time, at, sent }) => {
+        vi.setSystemTime(SAVED_AT);
+        const fixture = open();
+        signIn();
+        for (const weekday of page(fixture).feedingDays) page(fixture).getFeedingTimes(weekday).clear();
+        page(fixture)
+          .getFeedingTimes(day)
+          .push(new FormControl(`2026-01-01T${time}:00`, { nonNullable: true }));
+        pressSave(fixture);
+        const add = await nextRequest((p) => p === 'add/tank');
+        // Generation still makes the past ones; only the scheduling leaves them out.
+        const made = TestBed.inject(NotificationService).generateNotifications(
+          form(fixture).getRawValue() as Tank,
+        );
+        expect(made.some((r) => reminderTime(r)?.getTime() === +at)).toBe(true);
+        const handed = phone.scheduled.flat().map((r) => reminderTime(r as Reminder)?.getTime());
+        expect(handed.includes(+at)).toBe(sent);
+        expect(handed.every((t) => t! > +SAVED_AT)).toBe(true);
+        add.flush({}, { status: 500, statusText: 'Error' });
+        await settle();
+      });
     });
   });
 

@@ -15,7 +15,7 @@ import { dataUrlToFile } from '../../core/platform/picture-file';
 import { LocalNotificationsAdapter } from '../../core/platform/local-notifications.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
-import { NotificationService, feedingBody, waterChangeBody } from '../notification.service';
+import { NotificationService, feedingBody, reminderTime, waterChangeBody } from '../notification.service';
 
 export { dataUrlToFile };
 
@@ -91,6 +91,7 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   private storeSubscription?: Subscription;
   /** What the form was last built from; an unrelated store change must not wipe what was typed. */
   private builtFrom?: string;
+  private savePressed = false;
 
   constructor() {
     addIcons({ addOutline, camera, closeCircle, fishOutline, image, trashOutline });
@@ -219,9 +220,18 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
 
   // ---- save ----------------------------------------------------------------------------------
 
+  /** Marks the press of " Save Setup "; the submit event it causes follows in the same task. */
+  pressSave(): void {
+    this.savePressed = true;
+    setTimeout(() => (this.savePressed = false));
+  }
+
   async onSubmit(event?: Event): Promise<void> {
-    // Only " Save Setup " saves: Enter in a lone text field would submit the form from any step.
-    if (event && !(event as SubmitEvent).submitter) return;
+    // Only " Save Setup " saves: Enter in a lone text field submits the form too, and the event's
+    // submitter cannot tell them apart everywhere (iOS web views before 15.4 leave it out).
+    const pressed = this.savePressed;
+    this.savePressed = false;
+    if (event && !pressed) return;
     const form = this.tankForm();
     if (!form || this.saving()) return;
     this.saving.set(true);
@@ -262,7 +272,11 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
         value,
         pending.map((n) => n.id),
       );
-      if (reminders.length) await this.phone.schedule(reminders);
+      // A past time fires at once on the web and Android, and iOS refuses the whole list for it:
+      // only the reminders still ahead of the clock go to the phone.
+      const now = Date.now();
+      const ahead = reminders.filter((r) => (reminderTime(r)?.getTime() ?? -Infinity) > now);
+      if (ahead.length) await this.phone.schedule(ahead);
     } catch (error) {
       console.error('Error scheduling notifications:', error);
     }
