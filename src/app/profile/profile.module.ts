@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { BlogCardModule, FishCardModule } from '../shared/cards';
 import { PasswordFieldComponent } from '../shared/fields/password-field.component';
 import { SharedModule } from '../shared/shared.module';
 import { ChangePasswordPage } from './change-password/change-password.page';
@@ -29,6 +30,8 @@ import { SavedBlogsPage } from './saved/saved-blogs.page';
     SharedModule,
     ProfilePageRoutingModule,
     PasswordFieldComponent,
+    BlogCardModule,
+    FishCardModule,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -25,8 +25,9 @@ export class SavedBlogsPage {
     void this.nav.navigateBack('/profile');
   }
 
-  toDate(text: string | undefined): Date | undefined {
-    return text ? new Date(text) : undefined;
+  /** The card takes the creation time as a date; a record without one gives an invalid date. */
+  toDate(text: string | undefined): Date {
+    return new Date(text ?? NaN);
   }
 
   firstImage(blog: SavedBlog): string {
