@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { EditorModalComponent } from '../editor/editor-modal.component';
+import { CommunityContentPipe } from '../safe-content';
+import { CommunityVoterComponent } from '../voter/community-voter.component';
+import { QuestionCardComponent } from './question-card.component';
+
+/** The question card with what it places (voter, editor); the home and the board import it. */
+@NgModule({
+  declarations: [QuestionCardComponent, CommunityVoterComponent, EditorModalComponent, CommunityContentPipe],
+  imports: [CommonModule, RouterModule, IonIcon, IonModal, IonSpinner],
+  exports: [QuestionCardComponent, CommunityVoterComponent, EditorModalComponent, CommunityContentPipe],
+})
+export class QuestionCardModule {}
