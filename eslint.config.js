@@ -32,6 +32,19 @@ const commonJsGlobals = {
   __dirname: 'readonly',
 };
 
+// The package index reaches every Ionic component: importing it from start-up code would put the
+// components of lazy screens into the first bundle. Use the per-component entry points.
+const ionicIndex = {
+  name: '@ionic/angular',
+  message: "Import from the component's entry point, e.g. '@ionic/angular/ion-content'.",
+  allowTypeImports: true,
+};
+// Toasts, loaders, alerts and action sheets go through OverlaysAdapter, so tests fake one thing.
+const overlayControllers = ['toast', 'loading', 'alert', 'action-sheet'].map((kind) => ({
+  name: `@ionic/angular/${kind}-controller`,
+  message: 'Use OverlaysAdapter (src/app/core/platform/overlays.adapter.ts).',
+}));
+
 module.exports = defineConfig([
   // `eslint .` covers the whole repository: the app, the stand-in service, e2e, scripts and configs.
   globalIgnores([
@@ -67,22 +80,21 @@ module.exports = defineConfig([
       '@angular-eslint/prefer-standalone': 'off',
       // Output names such as onCloseModal are part of the screens' public interface.
       '@angular-eslint/no-output-on-prefix': 'off',
+      // One component style: signal inputs, outputs and queries, no decorators.
+      '@angular-eslint/prefer-signals': 'error',
+      '@angular-eslint/prefer-output-emitter-ref': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      // The package index reaches every Ionic component: importing it from start-up code would put the
-      // components of lazy screens into the first bundle. Use the per-component entry points.
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: '@ionic/angular',
-              message: "Import from the component's entry point, e.g. '@ionic/angular/ion-content'.",
-              allowTypeImports: true,
-            },
-          ],
-        },
-      ],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicIndex, ...overlayControllers] }],
     },
+  },
+  {
+    // The one place that reaches the kit's overlay services, and the fakes that stand in for them.
+    files: ['src/app/core/platform/overlays.adapter.ts', 'src/app/core/platform/overlays.adapter.spec.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicIndex] }] },
+  },
+  {
+    files: ['src/testing/**/*.ts'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicIndex] }] },
   },
   {
     files: ['**/*.mjs', '**/*.js', '**/*.cjs'],

@@ -1,9 +1,9 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { Subject, of, throwError } from 'rxjs';
 import { DataService } from '../../core/data.service';
+import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import type { Reminder, Tank } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
 import { FakeLoadingController } from '../../../testing/fakes';
@@ -26,7 +26,6 @@ describe('MyTankComponent', () => {
   let data: {
     deleteTank: ReturnType<typeof vi.fn>;
     fetchTank: ReturnType<typeof vi.fn>;
-    loadingController: FakeLoadingController;
   };
   let fixture: ComponentFixture<MyTankComponent>;
   let block: MyTankComponent;
@@ -39,7 +38,6 @@ describe('MyTankComponent', () => {
     data = {
       deleteTank: vi.fn(() => of({ code: 200 })),
       fetchTank: vi.fn(() => of({ code: 200 })),
-      loadingController: loaders,
     };
     TestBed.configureTestingModule({
       imports: [HomePageModule],
@@ -49,11 +47,12 @@ describe('MyTankComponent', () => {
         { provide: NotificationService, useValue: reminders },
         { provide: DataService, useValue: data },
         {
-          provide: AlertController,
+          provide: OverlaysAdapter,
           useValue: {
-            create: async (options: AlertOptions) => {
+            loader: loaders,
+            alert: async (options: AlertOptions) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              return {};
             },
           },
         },

@@ -9,12 +9,12 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { add, createOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { combineLatest, switchMap, take } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { DataService, NO_IMAGE } from '../../core/data.service';
+import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { registerCarousel } from '../../shared/carousel';
 import type { Reminder, Tank, TankFish } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
@@ -29,7 +29,7 @@ import { NotificationService } from '../../tanks/notification.service';
 export class MyTankComponent {
   private readonly reminders = inject(NotificationService);
   private readonly data = inject(DataService);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlaysAdapter);
 
   readonly Tanks = input<Tank[]>([]);
   readonly openNotification = output<string>();
@@ -86,7 +86,7 @@ export class MyTankComponent {
   }
 
   async deleteTank(tankId: Tank['tankId']): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.overlays.alert({
       header: 'Delete Tank',
       message: 'Are you sure you want to delete this tank?',
       buttons: [
@@ -94,7 +94,6 @@ export class MyTankComponent {
         { text: 'Delete', cssClass: 'danger', handler: () => void this.removeTank(tankId) },
       ],
     });
-    await alert.present();
   }
 
   fishOf(tank: Tank): TankFish[] {
@@ -114,7 +113,7 @@ export class MyTankComponent {
   }
 
   private async removeTank(tankId: Tank['tankId']): Promise<void> {
-    const loader = await this.data.loadingController.create({ message: 'Deleting...', duration: 3000 });
+    const loader = await this.overlays.loader.create({ message: 'Deleting...', duration: 3000 });
     await loader.present();
     // On a failure the loader runs out by itself and the list stays as it was.
     this.data

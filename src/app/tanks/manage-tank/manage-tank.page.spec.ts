@@ -2,13 +2,13 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject } from 'rxjs';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { FakeLocalNotifications, settle } from '../../../testing/fake-local-notifications';
 import { everyDay } from '../../../testing/tank-fixtures';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
+import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import {
   LocalNotificationsAdapter,
   PhoneNotification,
@@ -51,14 +51,22 @@ const storedTank = (): Tank => ({
   ph: 8.2,
 });
 
-class FakeActionSheets {
+/** The overlays adapter: toasts and loaders go to the core fakes, action sheets are kept here. */
+class FakeOverlays {
   readonly opened: {
     header?: string;
     buttons: { text: string; icon?: string; role?: string; handler?: () => unknown }[];
   }[] = [];
-  async create(options: FakeActionSheets['opened'][number]) {
+  readonly loader: CoreTesting['loaders'];
+  constructor(private readonly testing: CoreTesting) {
+    this.loader = testing.loaders;
+  }
+  async toast(options: ShownToast) {
+    await (await this.testing.toasts.create(options)).present();
+  }
+  async actionSheet(options: FakeOverlays['opened'][number]) {
     this.opened.push(options);
-    return { present: async () => undefined };
+    return {};
   }
 }
 
@@ -67,13 +75,14 @@ describe('ManageTankPage', () => {
   let http: HttpTestingController;
   let phone: FakeLocalNotifications;
   let camera: { getPicture: ReturnType<typeof vi.fn> };
-  let sheets: FakeActionSheets;
+  let sheets: FakeOverlays;
   let nav: { back: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
   let params: BehaviorSubject<ReturnType<typeof convertToParamMap>>;
   let errors: unknown[][];
 
   function open(tankId?: string): ComponentFixture<ManageTankPage> {
     testing = coreTesting({ storage: { token: 'tok' } });
+    sheets = new FakeOverlays(testing);
     params = new BehaviorSubject(convertToParamMap(tankId === undefined ? {} : { tankId }));
     TestBed.configureTestingModule({
       imports: [ManageTankPageModule],
@@ -81,7 +90,7 @@ describe('ManageTankPage', () => {
         ...testing.providers,
         { provide: LocalNotificationsAdapter, useValue: phone },
         { provide: CameraAdapter, useValue: camera },
-        { provide: ActionSheetController, useValue: sheets },
+        { provide: OverlaysAdapter, useValue: sheets },
         { provide: NavController, useValue: nav },
         { provide: ActivatedRoute, useValue: { paramMap: params } },
       ],
@@ -122,7 +131,6 @@ describe('ManageTankPage', () => {
     vi.setSystemTime(NOW);
     phone = new FakeLocalNotifications();
     camera = { getPicture: vi.fn() };
-    sheets = new FakeActionSheets();
     nav = { back: vi.fn(), navigateBack: vi.fn().mockResolvedValue(true) };
     errors = [];
     vi.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -1,7 +1,6 @@
 import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +12,7 @@ import { DataService } from '../../core/data.service';
 import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
 import { dataUrlToFile } from '../../core/platform/picture-file';
 import { LocalNotificationsAdapter } from '../../core/platform/local-notifications.adapter';
+import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
 import { NotificationService, feedingBody, reminderTime, waterChangeBody } from '../notification.service';
@@ -57,7 +57,7 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   private readonly notificationService = inject(NotificationService);
   private readonly phone = inject(LocalNotificationsAdapter);
   private readonly camera = inject(CameraAdapter);
-  private readonly actionSheets = inject(ActionSheetController);
+  private readonly overlays = inject(OverlaysAdapter);
   private readonly nav = inject(NavController);
   private readonly outlet = inject(IonRouterOutlet, { optional: true });
   private readonly route = inject(ActivatedRoute);
@@ -164,7 +164,7 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   }
 
   async presentImageOptions(i: number): Promise<void> {
-    const sheet = await this.actionSheets.create({
+    await this.overlays.actionSheet({
       header: 'Select Image',
       buttons: [
         {
@@ -185,7 +185,6 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
         { text: 'Cancel', role: 'cancel' },
       ],
     });
-    await sheet.present();
   }
 
   captureImage(i: number): Promise<void> {
