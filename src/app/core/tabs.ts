@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { homeOutline } from 'ionicons/icons';
+import { chatbubblesOutline, fishOutline, homeOutline, personOutline } from 'ionicons/icons';
 
 /** An entry of the bottom navigation bar. */
 export interface TabEntry {
@@ -21,8 +21,22 @@ export const TAB_ROUTES: readonly string[] = [
   '/community/unanswered',
 ];
 
-addIcons({ homeOutline });
+addIcons({ homeOutline, fishOutline, chatbubblesOutline, personOutline });
 
 export const TABS: readonly TabEntry[] = [
   { label: 'Home', link: '/home', icon: 'home-outline', lit: (route) => route === '/home' },
+  {
+    label: 'Discovery',
+    link: '/fish-discovery',
+    icon: 'fish-outline',
+    lit: (route) => route === '/fish-discovery',
+  },
+  {
+    label: 'Community',
+    link: '/community',
+    icon: 'chatbubbles-outline',
+    lit: (route) => route.includes('/community'),
+  },
+  // The bar is hidden on "/profile", so this tab is never seen lit.
+  { label: 'Profile', link: '/profile', icon: 'person-outline', lit: (route) => route === '/profile' },
 ];

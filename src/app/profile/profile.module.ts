@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { BlogCardModule, FishCardModule } from '../shared/cards';
+import { BlogCardModule, FishCardModule } from '../shared/features';
 import { PasswordFieldComponent } from '../shared/fields/password-field.component';
 import { SharedModule } from '../shared/shared.module';
 import { ChangePasswordPage } from './change-password/change-password.page';
