@@ -2,6 +2,7 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './routes/accounts';
+import { blogRoutes } from './routes/blogs';
 import { homeListRoutes } from './routes/home-lists';
 import { pictureRoutes } from './routes/pictures';
 import { speciesRoutes } from './routes/species';
@@ -61,6 +62,7 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
   homeListRoutes(app, state);
   tankRoutes(app, state);
   speciesRoutes(app);
+  blogRoutes(app, state);
 
   return { app, state };
 }

@@ -234,7 +234,7 @@ describe('home lists', () => {
     assert.equal(small.json().data.totalPages, 2);
   });
 
-  it('finds blogs by any of the fish names, in any case, and nothing for an empty search', async () => {
+  it('finds blogs by any of the fish names in title or keywords, in any case, and nothing for an empty search', async () => {
     const search = async (text: string) =>
       (
         await app.inject({
@@ -244,19 +244,26 @@ describe('home lists', () => {
       )
         .json()
         .data.map((b: { slug: string }) => b.slug);
-    assert.deepEqual(await search('Ocellaris Clownfish,Royal Gramma,Firefish Goby,Betta'), [
+    const reef = await search('Ocellaris Clownfish,Royal Gramma,Firefish Goby,Betta');
+    for (const slug of [
       'clownfish-care',
       'betta-basics',
       'water-changes',
-    ]);
-    assert.deepEqual(await search('cherry shrimp,,'), ['shrimp-colony']);
+      'royal-gramma-guide',
+      'firefish-goby',
+    ]) {
+      assert.ok(reef.includes(slug), slug);
+    }
+    assert.ok(!reef.includes('moss-walls'));
+    assert.deepEqual(await search('cherry shrimp,,'), ['shrimp-colony', 'acclimating-shrimp']);
     assert.deepEqual(await search(''), []);
     assert.deepEqual(await search(',,'), []);
 
     const [first] = (
       await app.inject({ method: 'GET', url: '/all/blogs/search/fishname?search=betta' })
     ).json().data;
-    assert.deepEqual(Object.keys(first.category), ['catName', 'catImage']);
+    assert.deepEqual(first.category, { catName: 'Freshwater' });
+    assert.equal(first.content, '');
     const banner = await app.inject({ method: 'GET', url: new URL(first.images[0]).pathname });
     assert.equal(banner.statusCode, 200);
   });
