@@ -96,10 +96,11 @@ describe('signup', () => {
     ['a taken address', { email: ' MIRA@velmora.test' }, 409, 'An account with this email already exists'],
   ] as const) {
     it(`refuses ${label} and creates nothing`, async () => {
+      const before = state.users.length;
       const res = await post('/signup', { ...newKeeper, ...changes });
       assert.equal(res.statusCode, status);
       assert.equal(res.json().message, message);
-      assert.equal(state.users.length, 1);
+      assert.equal(state.users.length, before);
     });
   }
 });

@@ -3,6 +3,7 @@ import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { accountRoutes } from './routes/accounts';
 import { blogRoutes } from './routes/blogs';
+import { communityRoutes } from './routes/community';
 import { homeListRoutes } from './routes/home-lists';
 import { pictureRoutes } from './routes/pictures';
 import { speciesRoutes } from './routes/species';
@@ -63,6 +64,7 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
   tankRoutes(app, state);
   speciesRoutes(app);
   blogRoutes(app, state);
+  communityRoutes(app, state);
 
   return { app, state };
 }

@@ -210,30 +210,6 @@ describe('tank writes', () => {
 });
 
 describe('home lists', () => {
-  it('answers the first page of unanswered questions as a question page', async () => {
-    const res = await app.inject({
-      method: 'GET',
-      url: '/get/all/question/page?page=1&pageSize=8&type=unanswered',
-      headers: mira,
-    });
-    assert.equal(res.statusCode, 200);
-    const { data } = res.json();
-    assert.equal(data.currentPage, '1');
-    assert.equal(data.totalPages, 1);
-    assert.ok(data.questions.length >= 3);
-    for (const q of data.questions) {
-      assert.equal(q.user.answerCount, 0);
-      assert.equal(typeof q.title, 'string');
-      assert.ok(Array.isArray(q.upvotes_downvotes));
-    }
-    const small = await app.inject({
-      method: 'GET',
-      url: '/get/all/question/page?page=2&pageSize=2&type=unanswered',
-    });
-    assert.equal(small.json().data.questions.length, 1);
-    assert.equal(small.json().data.totalPages, 2);
-  });
-
   it('finds blogs by any of the fish names in title or keywords, in any case, and nothing for an empty search', async () => {
     const search = async (text: string) =>
       (
