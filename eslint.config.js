@@ -8,7 +8,15 @@ const angular = require('angular-eslint');
 const nodeGlobals = Object.fromEntries(
   [
     'AbortController',
+    'AbortSignal',
+    'Blob',
     'Buffer',
+    'Event',
+    'EventTarget',
+    'FormData',
+    'Headers',
+    'Request',
+    'Response',
     'URL',
     'URLSearchParams',
     'TextDecoder',
@@ -16,10 +24,16 @@ const nodeGlobals = Object.fromEntries(
     'clearInterval',
     'clearTimeout',
     'console',
+    'atob',
+    'btoa',
+    'clearImmediate',
+    'crypto',
     'fetch',
     'globalThis',
     'performance',
     'process',
+    'queueMicrotask',
+    'setImmediate',
     'setInterval',
     'setTimeout',
     'structuredClone',
@@ -44,6 +58,12 @@ const overlayControllers = ['toast', 'loading', 'alert', 'action-sheet'].map((ki
   name: `@ionic/angular/${kind}-controller`,
   message: 'Use OverlaysAdapter (src/app/core/platform/overlays.adapter.ts).',
 }));
+
+const featureCode = {
+  regex: '^(\\.\\./)+(auth|profile|home|tanks|shared|fish|assistant|community|blogs)(/|$)',
+  allowTypeImports: true,
+  message: 'Core imports no feature code but types; move shared values into core.',
+};
 
 module.exports = defineConfig([
   // `eslint .` covers the whole repository: the app, the stand-in service, e2e, scripts and configs.
@@ -88,9 +108,23 @@ module.exports = defineConfig([
     },
   },
   {
+    // Core imports no feature's code, types aside. The root module and the route table are the
+    // exception: they are where the features are put together.
+    files: ['src/app/core/**/*.ts'],
+    ignores: ['src/app/core/app.module.ts', 'src/app/core/app-routing.module.ts', '**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCode] },
+      ],
+    },
+  },
+  {
     // The one place that reaches the kit's overlay services, and the fakes that stand in for them.
     files: ['src/app/core/platform/overlays.adapter.ts', 'src/app/core/platform/overlays.adapter.spec.ts'],
-    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicIndex] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [ionicIndex], patterns: [featureCode] }],
+    },
   },
   {
     files: ['src/testing/**/*.ts'],

@@ -209,4 +209,32 @@ test.describe('password reset', () => {
     await screen.getByRole('link', { name: 'Back to Login' }).tap();
     await expect(page).toHaveURL(/\/login$/);
   });
+
+  for (const { name, press } of [
+    { name: 'a double tap', press: (button: HTMLButtonElement) => (button.click(), button.click()) },
+    {
+      name: 'Enter and a tap',
+      press: (button: HTMLButtonElement) => (button.form!.requestSubmit(), button.click()),
+    },
+  ]) {
+    test(`${name} sends one link under one loader`, async ({ page, standIn }) => {
+      await page.goto('/forget-password');
+      const screen = visiblePage(page);
+      await screen.getByLabel('Email').fill(SEED_EMAIL);
+      await page.evaluate(() => {
+        const seen = window as unknown as { loaders: number };
+        seen.loaders = 0;
+        new MutationObserver((changes) => {
+          for (const change of changes) {
+            for (const node of change.addedNodes) if (node.nodeName === 'ION-LOADING') seen.loaders++;
+          }
+        }).observe(document.body, { childList: true, subtree: true });
+      });
+      // Both presses land before the screen has drawn the disabled button.
+      await screen.getByRole('button', { name: 'Reset my Password' }).evaluate(press);
+      await expect(toast(page, 'Reset password link sent successfully to your email')).toBeVisible();
+      expect((await standIn.requests()).filter((r) => r.url === '/forgetwithlink')).toHaveLength(1);
+      expect(await page.evaluate(() => (window as unknown as { loaders: number }).loaders)).toBe(1);
+    });
+  }
 });

@@ -20,14 +20,22 @@ interface PendingReminder {
   schedule?: { at?: string };
 }
 
-/** The browser's pending list, read from the app's own notification plugin. */
-async function pendingOf(page: Page, tankName?: string): Promise<PendingReminder[]> {
-  const all = await page.evaluate(async () => {
+/** The browser's pending or delivered list, read from the app's own notification plugin. */
+async function remindersOf(
+  page: Page,
+  tankName?: string,
+  list: 'pending' | 'delivered' = 'pending',
+): Promise<PendingReminder[]> {
+  const all = await page.evaluate(async (which) => {
     const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
       .Plugins;
-    const plugin = plugins['LocalNotifications'] as { getPending(): Promise<{ notifications: unknown[] }> };
-    return JSON.parse(JSON.stringify((await plugin.getPending()).notifications)) as PendingReminder[];
-  });
+    const plugin = plugins['LocalNotifications'] as {
+      getPending(): Promise<{ notifications: unknown[] }>;
+      getDeliveredNotifications(): Promise<{ notifications: unknown[] }>;
+    };
+    const answer = which === 'pending' ? await plugin.getPending() : await plugin.getDeliveredNotifications();
+    return JSON.parse(JSON.stringify(answer.notifications)) as PendingReminder[];
+  }, list);
   if (tankName === undefined) return all;
   return all.filter(
     (n) =>
@@ -35,6 +43,8 @@ async function pendingOf(page: Page, tankName?: string): Promise<PendingReminder
       n.body === `Time to change the water for ${tankName}!`,
   );
 }
+
+const pendingOf = (page: Page, tankName?: string) => remindersOf(page, tankName);
 
 // A 1x1 PNG.
 const PICTURE = Buffer.from(
@@ -167,6 +177,7 @@ test('a keeper sets up a tank with two fish and feeding times, then edits it and
   await feedingPicker.getByRole('button', { name: 'OK' }).click();
   await expect(feedingPicker).toBeHidden();
   await editor.getByRole('button', { name: '3 Feeding' }).click();
+  const savedAt = await page.evaluate(() => Date.now());
   await editor.getByRole('button', { name: 'Save Setup' }).click();
   await expect(page).toHaveURL(/\/home$/);
 
@@ -199,6 +210,9 @@ test('a keeper sets up a tank with two fish and feeding times, then edits it and
   );
   const allIds = (await pendingOf(page)).map((n) => n.id);
   expect(new Set(allIds).size).toBe(allIds.length);
+  // Water changes counted from a past 1st were made but never handed to the phone: none fired at once.
+  expect(second.every((n) => new Date(n.schedule!.at!).getTime() > savedAt)).toBe(true);
+  expect(await remindersOf(page, 'Bedroom Tank', 'delivered')).toEqual([]);
 });
 
 test('a refused save keeps the wizard open with what was typed, and a second press while saving is ignored', async ({

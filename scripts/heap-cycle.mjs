@@ -17,7 +17,11 @@ const SERVICE = 'http://127.0.0.1:3100';
 const APP = 'http://127.0.0.1:4300';
 
 const children = [
-  spawn('npx', ['tsx', 'dev-service/main.ts'], { stdio: 'ignore', env: { ...process.env, PORT: '3100' } }),
+  // Node itself, not npx: a signal to npx does not reach the server, which would outlive the run.
+  spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, PORT: '3100' },
+  }),
   spawn('node', ['scripts/serve-static.mjs', 'dist/velmora/browser', '4300'], { stdio: 'ignore' }),
 ];
 const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));

@@ -17,7 +17,6 @@ import {
 } from 'rxjs';
 import type { Blog, RelatedBlog } from '../blogs/models';
 import type { QuestionPage } from '../community/models';
-import { MOCK_UNANSWERED_QUESTION_PAGE } from '../community/sample-replies';
 import type { Fish } from '../fish/models';
 import type { Tank, TankList } from '../tanks/models';
 import { withFixedText } from './api-error';
@@ -40,7 +39,7 @@ import {
 import { ImageCompressorAdapter } from './platform/image-compressor.adapter';
 import { OverlaysAdapter } from './platform/overlays.adapter';
 import { StorageAdapter } from './platform/storage.adapter';
-import { SAMPLE_TANK_LIST_REPLY, SAMPLE_USER_REPLY } from './sample-replies';
+import { MOCK_UNANSWERED_QUESTION_PAGE, SAMPLE_TANK_LIST_REPLY, SAMPLE_USER_REPLY } from './sample-replies';
 
 /** What a pull-to-refresh gesture hands over: its end is signalled through the target. */
 export interface RefreshEvent {
