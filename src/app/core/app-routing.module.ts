@@ -35,6 +35,18 @@ export const routes: Routes = [
     path: 'manage-tank/:tankId',
     loadChildren: () => import('../tanks/manage-tank/manage-tank.module').then((m) => m.ManageTankPageModule),
   },
+  {
+    path: 'fish-discovery',
+    loadChildren: () =>
+      import('../fish/fish-details/fish-details.module').then((m) => m.FishDetailsPageModule),
+  },
+  {
+    path: 'single-fish-detail',
+    loadChildren: () =>
+      import('../fish/single-fish-detail/single-fish-detail.module').then(
+        (m) => m.SingleFishDetailPageModule,
+      ),
+  },
 ];
 
 /**

@@ -1,4 +1,3 @@
-import { NgStyle } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { FishDetailCardComponent } from './fish-detail-card/fish-detail-card.component';
@@ -6,7 +5,7 @@ import { FishDetailCardComponent } from './fish-detail-card/fish-detail-card.com
 /** The fish card, for every screen that shows species: the list, the home carousel, the favourites. */
 @NgModule({
   declarations: [FishDetailCardComponent],
-  imports: [NgStyle, IonIcon],
+  imports: [IonIcon],
   exports: [FishDetailCardComponent],
 })
 export class FishCardModule {}
