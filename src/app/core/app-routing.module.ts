@@ -47,6 +47,10 @@ export const routes: Routes = [
         (m) => m.SingleFishDetailPageModule,
       ),
   },
+  {
+    path: 'community',
+    loadChildren: () => import('../community/community.module').then((m) => m.CommunityPageModule),
+  },
 ];
 
 /**

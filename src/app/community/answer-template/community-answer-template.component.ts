@@ -1,0 +1,241 @@
+import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { addIcons } from 'ionicons';
+import {
+  chatbubbleOutline,
+  close,
+  createOutline,
+  ellipsisVertical,
+  paperPlaneOutline,
+  trashOutline,
+} from 'ionicons/icons';
+import { take } from 'rxjs';
+import { APP_ENVIRONMENT } from '../../core/app-environment';
+import { DataService } from '../../core/data.service';
+import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
+import { initialsAvatar } from '../avatar';
+import { CommunityService } from '../community.service';
+import { Answer, isQuestion } from '../models';
+import { cleanHtml } from '../safe-content';
+
+/** One answer or reply with its author, content, votes, reply box and nested replies. */
+@Component({
+  selector: 'app-community-answer-template',
+  templateUrl: './community-answer-template.component.html',
+  styleUrl: './community-answer-template.component.scss',
+  standalone: false,
+})
+export class CommunityAnswerTemplateComponent {
+  private readonly data = inject(DataService);
+  private readonly env = inject(APP_ENVIRONMENT);
+  private readonly overlays = inject(OverlaysAdapter);
+  private readonly cdr = inject(ChangeDetectorRef);
+  readonly community = inject(CommunityService);
+
+  readonly answer = input<Answer | null | undefined>(undefined);
+  readonly commentParentId = input<number>(0);
+  readonly type = input<'parent' | 'child' | string>('parent');
+
+  readonly commentToggle = signal(false);
+  readonly commentText = signal('');
+  readonly editMode = signal(false);
+  readonly rows = signal(1);
+  /** Set once the keeper confirmed the deletion: the record is no longer shown. */
+  readonly deleted = signal(false);
+  private readonly avatarFailed = signal(false);
+  private readonly keeperAvatarFailed = signal(false);
+
+  readonly store = toSignal(this.data.store$);
+
+  constructor() {
+    addIcons({ chatbubbleOutline, close, createOutline, ellipsisVertical, paperPlaneOutline, trashOutline });
+  }
+
+  record(): Answer | null {
+    return this.deleted() ? null : (this.answer() ?? null);
+  }
+
+  isChild(): boolean {
+    return this.type() === 'child';
+  }
+
+  userAvatar(record: Answer | null | undefined, fallback = false): string {
+    if (!record) return initialsAvatar(this.env, 'unknown');
+    const images = record.user?.images;
+    if (images && !fallback) return this.data.validateImageUrl(images);
+    return initialsAvatar(this.env, record.user?.name);
+  }
+
+  avatar(record: Answer): string {
+    return this.userAvatar(record, this.avatarFailed());
+  }
+
+  onAvatarError(): void {
+    this.avatarFailed.set(true);
+  }
+
+  keeperAvatar(): string {
+    const user = this.store()?.user;
+    if (user?.images && !this.keeperAvatarFailed()) return this.data.validateImageUrl(user.images);
+    return initialsAvatar(this.env, user?.name);
+  }
+
+  onKeeperAvatarError(): void {
+    this.keeperAvatarFailed.set(true);
+  }
+
+  timeLine(record: Answer): string {
+    const created = this.community.getTimeAgo(record.createdAt);
+    return record.createdAt !== record.updatedAt
+      ? `${created} • Edited ${this.community.getTimeAgo(record.updatedAt)}`
+      : created;
+  }
+
+  isOwner(record: Answer): boolean {
+    const user = this.store()?.user;
+    return !!user && String(record.userId) === String(user.id);
+  }
+
+  hasUser(): boolean {
+    return !!this.store()?.user;
+  }
+
+  replyCount(record: Answer): number {
+    return record.children?.length ?? 0;
+  }
+
+  showReplyBox(): boolean {
+    if (!this.hasUser()) return false;
+    return this.isChild() ? this.commentToggle() || this.editMode() : !this.editMode();
+  }
+
+  showReplies(record: Answer): boolean {
+    return (this.commentToggle() || this.isChild()) && this.replyCount(record) > 0;
+  }
+
+  toggleComments(): void {
+    this.commentToggle.update((on) => !on);
+  }
+
+  onCommentInput(event: Event): void {
+    this.commentText.set((event.target as HTMLTextAreaElement).value);
+  }
+
+  /** Enter grows the box to the lines written (at most 4); it never sends. */
+  onCommentBoxInputChange(event: KeyboardEvent): void {
+    const box = event.target as HTMLTextAreaElement;
+    if (event.key === 'Enter') {
+      this.rows.set(Math.min(4, this.commentText().split('\n').length));
+    } else {
+      this.commentText.set(box.value);
+    }
+  }
+
+  endEdit(): void {
+    this.editMode.set(false);
+    this.commentText.set('');
+  }
+
+  async presentActionSheet(): Promise<void> {
+    const record = this.record();
+    if (!record) return;
+    await this.overlays.actionSheet({
+      buttons: [
+        {
+          text: 'Update',
+          icon: 'create-outline',
+          handler: () => {
+            this.editMode.set(true);
+            // The reply box edits replies as text; what it shows comes from the service.
+            this.commentText.set(cleanHtml(record.content ?? ''));
+          },
+        },
+        {
+          text: 'Delete',
+          icon: 'trash-outline',
+          role: 'destructive',
+          handler: () => void this.deleteAnswer(record.id),
+        },
+        { text: 'Cancel', icon: 'close', role: 'cancel' },
+      ],
+    });
+  }
+
+  async deleteAnswer(id: number): Promise<void> {
+    await this.overlays.alert({
+      header: 'Delete Comment',
+      message: 'Are you sure you want to delete this comment?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel' },
+        {
+          text: 'Delete',
+          handler: () => {
+            void this.community.deleteItem({ id, type: 'comment' });
+            this.deleted.set(true);
+          },
+        },
+      ],
+    });
+  }
+
+  handleAnswerSubmit(text: string | null | undefined): void {
+    const record = this.record();
+    if (!record || !text || text.trim() === '') return;
+    if (!this.isChild() && !this.commentToggle()) this.commentToggle.set(true);
+    let question: unknown;
+    this.community.question$.pipe(take(1)).subscribe((q) => (question = q));
+    if (!isQuestion(question as never)) return;
+    const user = this.store()?.user;
+    if (!user) return;
+    const questionId = (question as { id: number }).id;
+    const editing = this.editMode();
+    const now = new Date().toISOString();
+    const shownBefore = { content: record.content, updatedAt: record.updatedAt };
+    let placed: Answer | undefined;
+    if (editing) {
+      record.content = text;
+      record.updatedAt = now;
+    } else {
+      placed = {
+        id: 0,
+        parentCommentId: record.id,
+        userId: user.id,
+        questionId,
+        content: text,
+        isDeleted: false,
+        createdAt: now,
+        updatedAt: now,
+        user: user.images ? { name: user.name, images: user.images } : { name: user.name },
+        voteInfo: { totalUpVote: 0, voteType: null },
+        children: [],
+      };
+      record.children = [placed, ...(record.children ?? [])];
+    }
+    this.community.submitAnswer(questionId, text, editing, this.commentParentId()).subscribe({
+      next: (reply) => {
+        if (!reply) return;
+        this.commentText.set('');
+        if (editing) {
+          this.editMode.set(false);
+        } else if (placed && reply.comment) {
+          placed.id = reply.comment.id;
+          placed.createdAt = reply.comment.createdAt;
+          placed.updatedAt = reply.comment.updatedAt;
+          if (this.isChild()) this.commentToggle.set(false);
+        }
+        this.cdr.markForCheck();
+      },
+      error: () => {
+        // The service has shown why. A refused edit shows the text from before it again; a refused
+        // reply leaves the thread while its text stays in the box for another try.
+        if (editing) {
+          record.content = shownBefore.content;
+          record.updatedAt = shownBefore.updatedAt;
+        } else if (placed) {
+          record.children = (record.children ?? []).filter((child) => child !== placed);
+        }
+        this.cdr.markForCheck();
+      },
+    });
+  }
+}

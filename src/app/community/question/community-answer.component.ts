@@ -1,0 +1,38 @@
+import { Component, inject, signal } from '@angular/core';
+import { take } from 'rxjs';
+import { CommunityService } from '../community.service';
+import { EditorSubmission, isQuestion } from '../models';
+
+/** The open question's answers and, under them, the editor for a new answer. */
+@Component({
+  selector: 'app-community-answer',
+  templateUrl: './community-answer.component.html',
+  styleUrl: './community-answer.component.scss',
+  standalone: false,
+})
+export class CommunityAnswerComponent {
+  private readonly community = inject(CommunityService);
+
+  readonly answer$ = this.community.answer$;
+  readonly question$ = this.community.question$;
+  readonly answerModalText = signal('');
+  /** A new editor after each posted answer: the editor reads its text only when it starts. */
+  readonly editorRound = signal(0);
+  readonly isQuestion = isQuestion;
+
+  handleAnswerSubmit(event: EditorSubmission): void {
+    const description = event.description ?? '';
+    if (description.trim() === '') return;
+    this.community.question$.pipe(take(1)).subscribe((open) => {
+      if (!isQuestion(open)) return;
+      this.community.submitAnswer(open.id, description, false, null).subscribe({
+        next: () => {
+          this.answerModalText.set('');
+          this.editorRound.update((n) => n + 1);
+        },
+        // The service has shown the failure; the editor keeps the text.
+        error: () => undefined,
+      });
+    });
+  }
+}
