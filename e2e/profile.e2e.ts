@@ -5,7 +5,6 @@ import {
   SERVICE,
   expect,
   expectAccessible,
-  screenshot,
   signInWithStoredToken,
   test,
   visiblePage,
@@ -22,6 +21,13 @@ const toast = (page: Page, text: string) =>
 const alert = (page: Page) => page.locator('ion-alert');
 const storage = (page: Page) =>
   page.evaluate(() => Object.fromEntries(Object.entries(localStorage)) as Record<string, string>);
+
+/** A screenshot once the page transition and any toast have settled. */
+async function look(page: Page, name: string): Promise<void> {
+  await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6_000 });
+  await page.waitForTimeout(700);
+  await look(page, name);
+}
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
   const screen = visiblePage(page);
@@ -82,7 +88,7 @@ test.describe('profile', () => {
     ]);
     await expect(screen.getByText('Version 1.0.0 | Made with ❤️ in Bharat')).toBeVisible();
     await expect(page.locator('nav.tab-bar')).toHaveCount(0);
-    await screenshot(page, 'profile-menu');
+    await look(page, 'profile-menu');
     await expectAccessible(page);
 
     // Edit: a new name and a picture from the library.
@@ -94,7 +100,7 @@ test.describe('profile', () => {
     await expect(screen.getByLabel('Email Address')).toHaveValue(SEED_EMAIL);
     await expect(screen.getByLabel('Email Address')).toHaveAttribute('readonly', '');
     await expect(screen.getByLabel('Phone Number')).toHaveValue('+44 7700 900123');
-    await screenshot(page, 'profile-edit');
+    await look(page, 'profile-edit');
     await expectAccessible(page);
 
     const chooser = page.waitForEvent('filechooser');
@@ -137,7 +143,7 @@ test.describe('profile', () => {
     }
     for (const field of await screen.locator('input').all())
       await expect(field).toHaveAttribute('type', 'text');
-    await screenshot(page, 'profile-change-password');
+    await look(page, 'profile-change-password');
     await expectAccessible(page);
     await screen.getByRole('button', { name: 'Save Changes' }).tap();
     await expect(toast(page, 'Passwords do not match')).toBeVisible();
@@ -155,13 +161,13 @@ test.describe('profile', () => {
     await expect(savedCard).toHaveCount(1);
     await expect(savedCard).toContainText(blogTitle);
     await expect(savedCard.getByText(/^Uploaded at \d{2} [A-Z][a-z]{2} \d{4}$/)).toBeVisible();
-    await screenshot(page, 'profile-saved');
+    await look(page, 'profile-saved');
     await expectAccessible(page);
     await savedCard.getByRole('button', { name: 'Save blog' }).tap();
     await expect(savedCard).toHaveCount(0);
     await expect(screen.getByText('No Blogs Saved')).toBeVisible();
     expect((await storage(page))['saved']).toBe('[]');
-    await screenshot(page, 'profile-saved-empty');
+    await look(page, 'profile-saved-empty');
     await screen.getByRole('button', { name: 'Back' }).tap();
     await expect(page).toHaveURL(/\/profile$/);
 
@@ -173,12 +179,12 @@ test.describe('profile', () => {
     await expect(fishCard).toHaveCount(1);
     const box = (await fishCard.locator('.card').boundingBox())!;
     expect(Math.round(box.width)).toBe(Math.round(390 * 0.45));
-    await screenshot(page, 'profile-favorites');
+    await look(page, 'profile-favorites');
     await expectAccessible(page);
     await fishCard.getByRole('button', { name: `Remove ${fishName} from favourites` }).tap();
     await expect(fishCard).toHaveCount(0);
     await expect(screen.getByText('No favorite fishes found.')).toBeVisible();
-    await screenshot(page, 'profile-favorites-empty');
+    await look(page, 'profile-favorites-empty');
     await screen.getByRole('button', { name: 'Back' }).tap();
 
     // Sign out: only the token goes.
@@ -265,7 +271,7 @@ test.describe('profile', () => {
         'Are you sure you want to delete your account? This action is permanent and cannot be undone.',
       ),
     ).toBeVisible();
-    await screenshot(page, 'profile-delete-confirm');
+    await look(page, 'profile-delete-confirm');
     await alert(page).getByRole('button', { name: 'Delete' }).tap();
     await expect(alert(page).getByText('Deletion Failed')).toBeVisible();
     await alert(page).getByRole('button', { name: 'OK' }).tap();

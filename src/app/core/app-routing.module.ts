@@ -41,11 +41,19 @@ export const routes: Routes = [
       import('../fish/fish-details/fish-details.module').then((m) => m.FishDetailsPageModule),
   },
   {
+    path: 'blog-detail/:id',
+    loadChildren: () => import('../blogs/blog-detail/blog-detail.module').then((m) => m.BlogDetailPageModule),
+  },
+  {
     path: 'single-fish-detail',
     loadChildren: () =>
       import('../fish/single-fish-detail/single-fish-detail.module').then(
         (m) => m.SingleFishDetailPageModule,
       ),
+  },
+  {
+    path: 'blog-list',
+    loadChildren: () => import('../blogs/blog-list/blog-list.module').then((m) => m.BlogListPageModule),
   },
   {
     path: 'community',

@@ -1,0 +1,157 @@
+// Main-thread cost of showing a long blog article: the stand-in's ~3,000-word guide with ten
+// pictures, opened from the blog list with the CPU slowed 4x. The detail reply is held back until the
+// screen stands, so the window measured is exactly "reply arrives -> article shown, pictures decoded".
+// Also counts how many times the article's Markdown is rendered per reply (it must be once).
+// Run by hand after `npx ng build --configuration local` (inside the lock: it uses ports 3100/4300):
+//   flock /tmp/velmora-ports.lock node scripts/blog-article.mjs [runs]
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+
+const RUNS = Number(process.argv[2] ?? 5);
+const SERVICE = 'http://127.0.0.1:3100';
+const APP = 'http://127.0.0.1:4300';
+const TITLE = 'The complete guide to aquarium water';
+const BUDGET_MS = 50;
+
+const children = [
+  spawn('npx', ['tsx', 'dev-service/main.ts'], { stdio: 'ignore', env: { ...process.env, PORT: '3100' } }),
+  spawn('node', ['scripts/serve-static.mjs', 'dist/velmora/browser', '4300'], { stdio: 'ignore' }),
+];
+const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('exit', stopAll);
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+await waitFor(`${SERVICE}/__control/requests`);
+await waitFor(`${APP}/`);
+await fetch(`${SERVICE}/__control/reset`, { method: 'POST' });
+
+const found = await (await fetch(`${SERVICE}/all/blogs/search?title=${encodeURIComponent(TITLE)}`)).json();
+const guide = found.data.find((entry) => entry.title === TITLE);
+const article = (await (await fetch(`${SERVICE}/get/blogs/${guide.id}`)).json()).data.mainBlog.content;
+const words = article.split(/\s+/).filter((word) => /[a-z0-9]/i.test(word)).length;
+const pictures = (article.match(/!\[/g) ?? []).length;
+
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--no-sandbox', '--disable-gpu'],
+});
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  locale: 'en-US',
+});
+const page = await context.newPage();
+const errors = [];
+page.on('pageerror', (error) => errors.push(error.message));
+const cdp = await context.newCDPSession(page);
+await cdp.send('Performance.enable');
+
+// Holds each detail reply until the script lets it through.
+let release = () => undefined;
+let held = Promise.resolve();
+let onHeld = () => undefined;
+const expectRequest = () => (held = new Promise((resolve) => (onHeld = resolve)));
+await page.route(`**/get/blogs/${guide.id}`, async (route) => {
+  const gate = new Promise((resolve) => (release = resolve));
+  onHeld();
+  await gate;
+  await route.continue();
+});
+
+// Counts how often the article view is filled: each render replaces its content in one go.
+await page.addInitScript(() => {
+  window.__renders = 0;
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const target = record.target;
+      if (target instanceof Element && target.tagName === 'MARKDOWN' && record.addedNodes.length)
+        window.__renders++;
+    }
+  }).observe(document, { childList: true, subtree: true });
+});
+
+const metric = async (name) => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === name)?.value ?? 0;
+};
+const snapshot = async () => ({
+  task: await metric('TaskDuration'),
+  script: await metric('ScriptDuration'),
+  layout: await metric('LayoutDuration'),
+  style: await metric('RecalcStyleDuration'),
+});
+const settle = () =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, 50))),
+      ),
+  );
+
+await page.goto(`${APP}/blog-list`);
+const list = page.locator('app-blog-list:not(.ion-page-hidden)');
+await list.locator('.list app-blog-detail-card').first().waitFor();
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+const results = [];
+for (let run = 0; run < RUNS; run++) {
+  expectRequest();
+  await list.getByRole('link', { name: TITLE }).first().tap();
+  const detail = page.locator('app-blog-detail:not(.ion-page-hidden)').last();
+  await detail.getByText('Loading...').waitFor();
+  await held;
+  // Let the page transition and any follow-up work finish before the window opens.
+  await page.waitForTimeout(1000);
+  await settle();
+  const rendersBefore = await page.evaluate(() => window.__renders);
+  const before = await snapshot();
+  release();
+  await detail.locator('article.body:not([hidden]) markdown h2').first().waitFor();
+  await detail.evaluate(async (root) => {
+    await Promise.all(
+      [...root.querySelectorAll('article.body img')].map((img) => img.decode().catch(() => undefined)),
+    );
+  });
+  await settle();
+  const after = await snapshot();
+  const renders = (await page.evaluate(() => window.__renders)) - rendersBefore;
+  results.push({
+    task: (after.task - before.task) * 1000,
+    script: (after.script - before.script) * 1000,
+    layout: (after.layout - before.layout) * 1000,
+    style: (after.style - before.style) * 1000,
+    renders,
+  });
+  await detail.getByRole('link', { name: 'Back to blogs' }).tap();
+  await list.waitFor();
+  await settle();
+}
+await browser.close();
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const fmt = (ms) => `${ms.toFixed(1)} ms`;
+console.log(`Article: ${words} words, ${pictures} pictures; CPU slowed 4x; ${RUNS} runs`);
+for (const [index, r] of results.entries()) {
+  console.log(
+    `  run ${index + 1}: main thread ${fmt(r.task)} (script ${fmt(r.script)}, layout ${fmt(r.layout)}, style ${fmt(r.style)}); renders of the Markdown: ${r.renders}`,
+  );
+}
+const task = median(results.map((r) => r.task));
+console.log(`Median main-thread work: ${fmt(task)} (budget ${BUDGET_MS} ms)`);
+const once = results.every((r) => r.renders === 1);
+console.log(`Markdown rendered once per reply: ${once ? 'yes' : 'no'}`);
+if (errors.length) console.log('Page errors:', errors);
+process.exitCode = task < BUDGET_MS && once && !errors.length ? 0 : 1;
