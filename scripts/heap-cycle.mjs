@@ -1,11 +1,12 @@
-// Home -> tank wizard -> home, twenty times, measuring the JS heap after a forced GC each cycle.
+// Home -> tank wizard -> home, twenty times, measuring the JS heap after a forced GC each cycle
+// (mode "community": question list -> question -> list instead).
 // A screen that leaves subscriptions or listeners behind shows up as a heap that keeps growing.
 // Two figures per cycle: V8's whole used heap, which also holds the code the JIT compiles while the
 // screens warm up and the browser's per-navigation timing entries, and the app's own JS values
 // (objects, closures, arrays, strings) counted from a heap snapshot, which is where leaked
 // subscriptions, listeners and views would sit.
 // Run by hand after `npx ng build --configuration local` (inside the e2e lock: it uses ports 3100/4300):
-//   flock /tmp/velmora-e2e.lock node scripts/heap-cycle.mjs [cycles]
+//   flock /tmp/velmora-e2e.lock node scripts/heap-cycle.mjs [cycles] [community]
 import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
@@ -13,6 +14,7 @@ import { ensureChromium } from './chromium.mjs';
 /* global document, localStorage, window, customElements -- the callbacks handed to Playwright run in the page */
 
 const CYCLES = Number(process.argv[2] ?? 20);
+const MODE = process.argv[3] ?? 'wizard';
 const SERVICE = 'http://127.0.0.1:3100';
 const APP = 'http://127.0.0.1:4300';
 
@@ -143,6 +145,8 @@ async function measure() {
   return { heap: usedSize, values: values.bytes, objects: values.count, nodes, listeners: jsEventListeners };
 }
 
+if (MODE === 'community') await communityCycles();
+
 await page.goto(`${APP}/home`);
 await onHome();
 // Let the tank block settle (token check, tank list) before the first cycle.
@@ -201,3 +205,46 @@ stopAll();
 const steady = valueRatio <= 1.1 && last.nodes <= first.nodes && last.listeners <= first.listeners;
 const carouselsQuiet = offScreen === 0 && lastHome.ticking >= 1;
 process.exit(steady && carouselsQuiet && errors.length === 0 ? 0 : 1);
+
+// ---- mode "community": the "new" list, its first question (answers and editor drawn), back ----
+
+async function communityCycles() {
+  const list = () => page.locator('app-community-list:not(.ion-page-hidden)');
+  const onList = () => list().locator('article.card').first().waitFor();
+  await page.goto(`${APP}/community/new`);
+  await onList();
+  await page.waitForLoadState('networkidle');
+  const rows = [];
+  for (let cycle = 1; cycle <= CYCLES; cycle++) {
+    await list().locator('article.card .title a').first().tap();
+    const question = page.locator('app-community-question:not(.ion-page-hidden)');
+    await question.locator('h1').waitFor();
+    await question.locator('section.write .ql-editor').waitFor();
+    await page.locator('app-community .community-back').tap();
+    await page.waitForFunction(() => !document.querySelector('app-community-question'));
+    await onList();
+    rows.push({ cycle, ...(await measure()) });
+  }
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  const kb = (bytes) => (bytes / 1024).toFixed(0);
+  console.log('cycle  V8 heap(kB)  JS values(kB)  DOM nodes  listeners');
+  for (const row of rows) {
+    console.log(
+      [row.cycle, kb(row.heap), kb(row.values), row.nodes, row.listeners]
+        .map((value, i) => String(value).padStart([5, 12, 13, 9, 9][i]))
+        .join('  '),
+    );
+  }
+  const valueRatio = last.values / first.values;
+  console.log(`V8 heap last/first:   ${(last.heap / first.heap).toFixed(3)}`);
+  console.log(
+    `JS values last/first: ${valueRatio.toFixed(3)} (${kb(first.values)} kB -> ${kb(last.values)} kB)`,
+  );
+  console.log(`DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}`);
+  if (errors.length) console.log('page errors:', errors);
+  await browser.close();
+  stopAll();
+  const steady = valueRatio <= 1.1 && last.nodes <= first.nodes && last.listeners <= first.listeners;
+  process.exit(steady && errors.length === 0 ? 0 : 1);
+}

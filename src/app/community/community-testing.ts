@@ -146,6 +146,9 @@ export class FakeQuill {
   on(_event: string, handler: () => void): void {
     this.onChange = handler;
   }
+  getLength(): number {
+    return this.getText().length + 1;
+  }
   getText(): string {
     return this.root.textContent ?? '';
   }

@@ -67,9 +67,11 @@ describe('EditorModalComponent', () => {
     expect(quill().root.innerHTML).toBe('<p>Hi</p>');
     expect(quill().options.placeholder).toBe('Write Your Answer...');
     quill().type('<p><strong>Bold</strong></p>');
+    await new Promise((resolve) => setTimeout(resolve, 350));
     expect(editor().descriptionText()).toBe('<p><strong>Bold</strong></p>');
+    quill().type('<p><strong>Bold</strong> and more</p>');
     fixture.nativeElement.querySelector('.btn-main').click();
-    expect(host.posted).toEqual([{ description: '<p><strong>Bold</strong></p>' }]);
+    expect(host.posted).toEqual([{ description: '<p><strong>Bold</strong> and more</p>' }]);
   });
 
   it('an answer posted with nothing written hands over an empty description and the box stays', async () => {

@@ -50,11 +50,14 @@ export class EditorModalComponent implements AfterViewInit {
   readonly activeTab = signal<Tab>('question');
   readonly questionText = signal('');
   readonly imgUploadLoader = signal(false);
+  /** Whether the rich text is empty: "Post" of the answer box is dimmed then. */
+  readonly noText = signal(true);
   readonly suggestions$ = this.community.suggestions$;
 
   private readonly editorArea = viewChild<ElementRef<HTMLElement>>('editorArea');
   private editor?: Quill;
   private destroyed = false;
+  private htmlTimer?: ReturnType<typeof setTimeout>;
 
   constructor() {
     addIcons({ close });
@@ -64,12 +67,14 @@ export class EditorModalComponent implements AfterViewInit {
     view?.addEventListener('popstate', onHistory);
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
+      clearTimeout(this.htmlTimer);
       view?.removeEventListener('popstate', onHistory);
       this.editor = undefined;
     });
   }
 
   ngAfterViewInit(): void {
+    this.noText.set(!this.descriptionText());
     if (this.type() === 'answer') void this.createEditor();
   }
 
@@ -80,6 +85,7 @@ export class EditorModalComponent implements AfterViewInit {
 
   switchTab(tab: Tab): void {
     const previous = this.activeTab();
+    if (previous === 'description') this.flushHtml();
     this.activeTab.set(tab);
     if (tab === 'description' && previous !== 'description') {
       // After the tab's editor area has been drawn.
@@ -99,6 +105,7 @@ export class EditorModalComponent implements AfterViewInit {
   }
 
   onSubmit(): void {
+    this.flushHtml();
     if (this.type() !== 'question') {
       this.submitQuestion.emit({ description: this.descriptionText() ?? '' });
       return;
@@ -135,6 +142,22 @@ export class EditorModalComponent implements AfterViewInit {
     }
   }
 
+  /**
+   * Reading the whole text as HTML costs more the longer the answer: it is read once typing pauses
+   * (and before anything uses it), not on every keystroke.
+   */
+  private onTextChange(editor: Quill): void {
+    this.noText.set(editor.getLength() <= 1 || (editor.getLength() < 400 && editorHtml(editor) === ''));
+    clearTimeout(this.htmlTimer);
+    this.htmlTimer = setTimeout(() => this.flushHtml(), 300);
+  }
+
+  private flushHtml(): void {
+    clearTimeout(this.htmlTimer);
+    this.htmlTimer = undefined;
+    if (this.editor) this.descriptionText.set(editorHtml(this.editor));
+  }
+
   private async createEditor(): Promise<void> {
     if (this.destroyed) return;
     const area = this.editorArea()?.nativeElement;
@@ -142,6 +165,7 @@ export class EditorModalComponent implements AfterViewInit {
     try {
       const QuillEditor = await this.loader.load();
       if (this.destroyed || !area.isConnected) return;
+      this.flushHtml();
       area.replaceChildren();
       this.editor = undefined;
       const host = area.ownerDocument.createElement('div');
@@ -160,7 +184,7 @@ export class EditorModalComponent implements AfterViewInit {
       // Service HTML is cleaned before the editor sees it: edited answers come from the service.
       const start = cleanHtml(this.descriptionText() ?? '');
       if (start) editor.setContents(editor.clipboard.convert({ html: start }), 'silent');
-      editor.on('text-change', () => this.descriptionText.set(editorHtml(editor)));
+      editor.on('text-change', () => this.onTextChange(editor));
       labelToolbar(area);
       this.editor = editor;
     } catch (error) {

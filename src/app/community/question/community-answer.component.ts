@@ -19,6 +19,8 @@ export class CommunityAnswerComponent {
   /** A new editor after each posted answer: the editor reads its text only when it starts. */
   readonly editorRound = signal(0);
   readonly isQuestion = isQuestion;
+  /** Answers drawn at once; more than a screenful, fewer than a long thread. */
+  readonly firstDrawn = 6;
 
   handleAnswerSubmit(event: EditorSubmission): void {
     const description = event.description ?? '';

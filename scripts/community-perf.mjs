@@ -1,0 +1,193 @@
+// Main-thread cost of the community board at 4x CPU slow-down, measured in real Chromium against the
+// stand-in: opening a question that holds 50 answers and replies, and one keystroke in an answer of
+// 2,000 words. Main-thread work is the growth of Chromium's TaskDuration metric over the action.
+// Run by hand after `npx ng build --configuration local` (inside the port lock: it uses 3100/4300):
+//   flock /tmp/velmora-ports.lock node scripts/community-perf.mjs
+import { spawn } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { ensureChromium } from './chromium.mjs';
+
+// The local build talks to localhost:3100; SERVICE_PORT moves the stand-in (the page's requests follow).
+const SERVICE_PORT = Number(process.env.SERVICE_PORT ?? 3100);
+const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
+const APP = 'http://127.0.0.1:4300';
+const MIRA = { authorization: 'Bearer dev-token-mira', 'content-type': 'application/json' };
+const THEO = { authorization: 'Bearer dev-token-theo', 'content-type': 'application/json' };
+const TITLE = 'Fifty answers and replies about a cloudy reef';
+const SLUG = TITLE.toLowerCase().replace(/[^a-z0-9]/g, '-');
+
+// Another run's servers would answer in place of ours: refuse to start while the ports are taken.
+for (const url of [`${SERVICE}/__control/requests`, `${APP}/`]) {
+  const taken = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (taken) {
+    console.error(`${url} is already served; run this under the port lock with nothing else running.`);
+    process.exit(2);
+  }
+}
+
+const children = [
+  spawn('node', ['--import', 'tsx', 'dev-service/main.ts'], {
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(SERVICE_PORT) },
+  }),
+  spawn('node', ['scripts/serve-static.mjs', 'dist/velmora/browser', '4300'], { stdio: 'ignore' }),
+];
+const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
+process.on('exit', stopAll);
+
+async function waitFor(url) {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+async function post(path, body, headers) {
+  const res = await fetch(`${SERVICE}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return (await res.json()).data;
+}
+
+/** A question with 30 answers and 20 replies (some two levels deep), by two keepers. */
+async function seedLongThread() {
+  const question = await post(
+    'add/question',
+    { title: TITLE, body: '<p>Long thread for measuring.</p>' },
+    THEO,
+  );
+  const answers = [];
+  for (let i = 0; i < 30; i++) {
+    const text = `<p>Answer ${i + 1}: <strong>test the water</strong> and change 20% weekly. ${'More detail. '.repeat(6)}</p>`;
+    answers.push(
+      (
+        await post(
+          `add/comment/${question.id}`,
+          { parentCommentId: null, content: text },
+          i % 2 ? MIRA : THEO,
+        )
+      ).comment,
+    );
+  }
+  let parent = answers[0];
+  for (let i = 0; i < 20; i++) {
+    const target = i < 10 ? answers[i + 1] : parent;
+    const reply = (
+      await post(
+        `add/comment/${question.id}`,
+        { parentCommentId: target.id, content: `<p>Reply ${i + 1}</p>` },
+        MIRA,
+      )
+    ).comment;
+    if (i >= 10) parent = reply;
+  }
+}
+
+const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
+
+await waitFor(`${SERVICE}/__control/requests`);
+await waitFor(`${APP}/`);
+await fetch(`${SERVICE}/__control/reset`, { method: 'POST' });
+await seedLongThread();
+
+const browser = await chromium.launch({
+  executablePath: ensureChromium(),
+  args: ['--no-sandbox', '--disable-gpu'],
+});
+const context = await browser.newContext({
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+});
+await context.addInitScript(() => localStorage.setItem('token', 'dev-token-mira'));
+if (SERVICE_PORT !== 3100) {
+  await context.route('http://localhost:3100/**', (route) =>
+    route.continue({ url: route.request().url().replace('localhost:3100', `127.0.0.1:${SERVICE_PORT}`) }),
+  );
+}
+const page = await context.newPage();
+const errors = [];
+page.on('pageerror', (error) => errors.push(error.message));
+const cdp = await context.newCDPSession(page);
+await cdp.send('Performance.enable');
+const taskTime = async () => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+};
+const settle = () =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
+const list = page.locator('app-community-list:not(.ion-page-hidden)');
+const screen = page.locator('app-community-question:not(.ion-page-hidden)');
+
+await page.goto(`${APP}/community/new`);
+await list.locator('article.card').first().waitFor();
+await page.waitForLoadState('networkidle');
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+
+/** Opens the long question from the list card and waits until its 30 answers are drawn. */
+async function openQuestion() {
+  await list.locator('article.card .title a', { hasText: TITLE }).waitFor();
+  const before = await taskTime();
+  await list.locator('article.card .title a', { hasText: TITLE }).tap();
+  await screen.locator('.answer-card').nth(29).waitFor();
+  await screen.locator('.answer-card app-community-answer-template').first().waitFor();
+  await settle();
+  const cost = (await taskTime()) - before;
+  return cost;
+}
+
+async function backToList() {
+  await page.locator('app-community .community-back').tap();
+  await page.waitForFunction(() => !document.querySelector('app-community-question'));
+  await list.locator('article.card').first().waitFor();
+  await page.waitForTimeout(300);
+}
+
+const opens = [];
+const cold = await openQuestion();
+await backToList();
+for (let i = 0; i < 5; i++) {
+  opens.push(await openQuestion());
+  if (i < 4) await backToList();
+}
+console.log(
+  `open a question with 50 answers and replies, 4x CPU: first ${cold.toFixed(1)} ms (loads the editor's code), then median ${median(opens).toFixed(1)} ms, max ${Math.max(...opens).toFixed(1)} ms`,
+);
+
+// A 2,000-word answer in the "Write your answer" editor, then single keystrokes at its end.
+const words = Array.from(
+  { length: 2000 },
+  (_, i) => ['water', 'tank', 'filter', 'betta', 'nitrate'][i % 5],
+).join(' ');
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+await screen.locator('section.write').scrollIntoViewIfNeeded();
+const editor = screen.locator('section.write .ql-editor');
+await editor.tap();
+await cdp.send('Input.insertText', { text: words });
+await page.waitForTimeout(500);
+const count = await editor.evaluate((el) => el.textContent.trim().split(/\s+/).length);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await page.waitForTimeout(300);
+const keys = [];
+for (let i = 0; i < 20; i++) {
+  await page.waitForTimeout(120);
+  const before = await taskTime();
+  await page.keyboard.press('a');
+  await settle();
+  keys.push((await taskTime()) - before);
+}
+console.log(
+  `keystroke in a ${count}-word answer, 4x CPU: median ${median(keys).toFixed(1)} ms, max ${Math.max(...keys).toFixed(1)} ms`,
+);
+if (errors.length) console.log('page errors:', errors);
+await browser.close();
+stopAll();
+const ok = median(opens) < 100 && median(keys) < 16 && errors.length === 0;
+process.exit(ok ? 0 : 1);
