@@ -417,3 +417,27 @@ test.describe('home discovery sections', () => {
     await expectAccessible(page);
   });
 });
+
+test('the bottom bar: four tabs, each opening its screen and lit there', async ({
+  page,
+  standIn: _reset,
+}) => {
+  await signInWithStoredToken(page);
+  await page.goto('/home');
+  const bar = page.locator('nav.tab-bar');
+  await expect(bar.getByRole('link')).toHaveText(['Home', 'Discovery', 'Community', 'Profile']);
+  const lit = bar.locator('a[aria-current="page"]');
+  // Right after the start-up redirect no tab is lit; a tap on Home lights it.
+  await expect(lit).toHaveCount(0);
+  await bar.getByRole('link', { name: 'Home' }).tap();
+  await expect(lit).toHaveText('Home');
+  await bar.getByRole('link', { name: 'Discovery' }).tap();
+  await expect(page).toHaveURL(/\/fish-discovery$/);
+  await expect(lit).toHaveText('Discovery');
+  await bar.getByRole('link', { name: 'Community' }).tap();
+  await expect(page).toHaveURL(/\/community\/new$/);
+  await expect(lit).toHaveText('Community');
+  await bar.getByRole('link', { name: 'Profile' }).tap();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(bar).toHaveCount(0);
+});

@@ -5,6 +5,7 @@ import {
   SERVICE,
   expect,
   expectAccessible,
+  screenshot,
   signInWithStoredToken,
   test,
   visiblePage,
@@ -26,7 +27,7 @@ const storage = (page: Page) =>
 async function look(page: Page, name: string): Promise<void> {
   await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6_000 });
   await page.waitForTimeout(700);
-  await look(page, name);
+  await screenshot(page, name);
 }
 
 async function logIn(page: Page, email: string, password: string): Promise<void> {
@@ -54,11 +55,29 @@ test.describe('profile', () => {
     const home = page.locator('app-home');
     await expect(home.getByText('Hello, Mira Castell')).toBeVisible();
 
+    // A species from the carousel opens its card; history back returns to the home.
+    const slides = home.locator('app-fish-details-swiper swiper-slide');
+    await expect(slides.first()).toBeVisible();
+    const fishName = (await slides.first().locator('.tile-name').textContent())!.trim();
+    const slide = slides.filter({ hasText: fishName });
+    await slide.locator('button.tile-open').tap();
+    await expect(page).toHaveURL(/\/single-fish-detail\?photo=/);
+    await expect(visiblePage(page)).toContainText(fishName);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+
+    // So does the first unanswered question.
+    const question = home.locator('app-question-card a.row').first();
+    const questionTitle = (await question.locator('.row-title').textContent())!.trim();
+    await question.tap();
+    await expect(page).toHaveURL(/\/community\/question\//);
+    await expect(visiblePage(page).getByRole('heading', { name: questionTitle })).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/\/home$/);
+
     // A favourite from the species carousel and a bookmark from the related blogs.
-    const tile = home.locator('app-fish-details-swiper swiper-slide.swiper-slide-active');
-    await expect(tile).toHaveCount(1);
-    const fishName = (await tile.locator('.tile-name').textContent())!.trim();
-    await tile.getByRole('button', { name: `Add ${fishName} to favourites` }).tap();
+    await slide.getByRole('button', { name: `Add ${fishName} to favourites` }).tap();
+    await expect(slide.getByRole('button', { name: `Remove ${fishName} from favourites` })).toBeVisible();
     // Each blog carousel is set up once its place scrolls into view.
     await home.locator('.slot--blogs').first().scrollIntoViewIfNeeded();
     const related = home.locator('app-blog-details-swiper').first();
