@@ -344,7 +344,7 @@ function record(
   return {
     id,
     name,
-    image_url: `${SEED_PICTURE_PREFIX}species/${slug(name)}.svg`,
+    image_url: `${SEED_PICTURE_PREFIX}species/${slug(name)}.png`,
     difficulty: base.difficulty,
     min_tank_size: base.tank,
     size: base.size,

@@ -94,15 +94,15 @@ describe('species catalogue', () => {
     );
   });
 
-  it('serves the pictures it names, drawn as SVG', async () => {
+  it('serves the pictures it names, drawn as PNG', async () => {
     const { body } = await get('/get/by/page?page=1&pageSize=3');
     const address = body.data.items[0].image_url as string;
-    assert.match(address, /^http:\/\/localhost(:\d+)?\/static\/species\/[a-z0-9-]+\.svg$/);
+    assert.match(address, /^http:\/\/localhost(:\d+)?\/static\/species\/[a-z0-9-]+\.png$/);
     const picture = await app.inject({ method: 'GET', url: new URL(address).pathname });
     assert.equal(picture.statusCode, 200);
-    assert.match(picture.headers['content-type'] as string, /image\/svg\+xml/);
-    assert.match(picture.body, /^<svg/);
-    assert.equal((await app.inject({ method: 'GET', url: '/static/species/nothing.svg' })).statusCode, 404);
+    assert.match(picture.headers['content-type'] as string, /image\/png/);
+    assert.deepEqual([...picture.rawPayload.subarray(1, 4)], [...Buffer.from('PNG')]);
+    assert.equal((await app.inject({ method: 'GET', url: '/static/species/nothing.png' })).statusCode, 404);
   });
 
   for (const [query, reason] of [

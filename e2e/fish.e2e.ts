@@ -189,7 +189,7 @@ test.describe('species catalogue', () => {
 
   test('a species with extra keys, no scientific name and a picture that fails to load', async ({ page }) => {
     await page.route(
-      `${APP_SERVICE}/static/species/giant-african-filter-shrimp-vampire-shrimp.svg`,
+      `${APP_SERVICE}/static/species/giant-african-filter-shrimp-vampire-shrimp.png`,
       (route) => route.fulfill({ status: 404, body: '' }),
     );
     await page.goto('/fish-discovery');

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, refuse } from '../http';
-import { fishSvg, pictureAddress } from '../seed-art';
+import { pictureAddress } from '../seed-art';
+import { fishPng } from '../seed-raster';
 import { type SeedSpecies, seedCatalogue } from '../seed-species';
 
 const MAX_PAGE_SIZE = 100;
@@ -53,9 +54,12 @@ export function speciesRoutes(app: FastifyInstance): void {
     );
   });
 
+  const drawn = new Map<string, Buffer>();
   app.get<{ Params: { name: string } }>('/static/species/:name', async (request, reply) => {
-    const palette = catalogue.palettes.get(request.params.name.replace(/\.svg$/, ''));
+    const name = request.params.name.replace(/\.png$/, '');
+    const palette = catalogue.palettes.get(name);
     if (!palette) return refuse(reply, 404, 'Not found');
-    return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(fishSvg(palette));
+    if (!drawn.has(name)) drawn.set(name, fishPng(palette));
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(drawn.get(name));
   });
 }

@@ -48,8 +48,12 @@ describe('FishDetailCardComponent', () => {
 
   const hearts = (fixture: ReturnType<typeof render>) =>
     fixture.debugElement
-      .queryAll(By.css('button.heart ion-icon'))
-      .map((icon) => (icon.nativeElement as { name?: string }).name);
+      .queryAll(By.css('button.heart'))
+      .map((button) =>
+        (button.nativeElement as HTMLElement).querySelector('.heart-icon--filled')
+          ? 'heart'
+          : 'heart-outline',
+      );
   const stored = () => JSON.parse(testing.storage.getItem('favorits')!) as Fish[];
 
   for (const design of ['1', '2']) {

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/platform';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -29,6 +38,14 @@ export class FishDetailsPage implements OnInit {
   readonly cardWidth = Math.floor(this.platform.width() * 0.45);
 
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly shown = toSignal(this.data$, { initialValue: [] });
+  /** How many species were shown when the endless scroll last fired. */
+  private readonly countWhenFired = signal(Number.POSITIVE_INFINITY);
+  /**
+   * Once the new page is on screen the end-of-list spinner has nothing left to say: hiding it in
+   * the same frame keeps it from being pushed down the screen, which would count as a layout shift.
+   */
+  readonly pageArrived = computed(() => this.shown().length > this.countWhenFired());
 
   constructor() {
     addIcons({ arrowBack, chevronForward, close, search });
@@ -53,6 +70,7 @@ export class FishDetailsPage implements OnInit {
   }
 
   changePage(event: Event): void {
+    this.countWhenFired.set(this.shown().length);
     this.fishDiscovery.nextPage();
     const target = event.target as { complete?: () => unknown } | null;
     const timer = setTimeout(() => {
