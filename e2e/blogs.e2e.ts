@@ -123,20 +123,7 @@ test.describe('blogs', () => {
     await related.first().scrollIntoViewIfNeeded();
     const bookmark = related.first().getByRole('button', { name: 'Save blog' });
     await expect(bookmark).toHaveAttribute('aria-pressed', 'false');
-    await page.evaluate(() => {
-      const w = window as any;
-      w.__log = [];
-      const b = document.querySelector('app-blog-detail:not(.ion-page-hidden) swiper-slide button.bookmark')!;
-      for (const t of ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'click']) {
-        b.addEventListener(t, (e) =>
-          w.__log.push(t + ':' + (e.target as Element).tagName + ':' + e.defaultPrevented),
-        );
-        document.addEventListener(t, (e) => w.__log.push('doc-' + t + ':' + e.defaultPrevented), true);
-      }
-    });
     await bookmark.tap();
-    await page.waitForTimeout(300);
-    console.log('DEBUG', JSON.stringify(await page.evaluate(() => (window as any).__log)));
     await expect(bookmark).toHaveAttribute('aria-pressed', 'true');
     const savedTitle = await related.first().locator('.slide-title').textContent();
     await screenshot(page, 'blogs-related');

@@ -120,11 +120,16 @@ for (let run = 0; run < RUNS; run++) {
   const before = await snapshot();
   release();
   await detail.locator('article.body:not([hidden]) markdown h2').first().waitFor();
-  await detail.evaluate(async (root) => {
-    await Promise.all(
-      [...root.querySelectorAll('article.body img')].map((img) => img.decode().catch(() => undefined)),
-    );
-  });
+  // Pictures loaded (decode() can stall on SVGs under throttling; their load is what counts here).
+  await detail
+    .locator('article.body img')
+    .evaluateAll((imgs) => imgs.every((img) => img.complete))
+    .then(async function poll(done) {
+      for (let i = 0; !done && i < 50; i++) {
+        await page.waitForTimeout(100);
+        done = await detail.locator('article.body img').evaluateAll((imgs) => imgs.every((img) => img.complete));
+      }
+    });
   await settle();
   const after = await snapshot();
   const renders = (await page.evaluate(() => window.__renders)) - rendersBefore;
