@@ -201,6 +201,8 @@ test.describe('community board', () => {
 
     // Answer with bold text and a picture.
     const write = screen.locator('section.write');
+    // Under a thread the editor starts once it scrolls into view.
+    await write.scrollIntoViewIfNeeded();
     await write.locator('.ql-editor').tap();
     await page.keyboard.press('Control+b');
     await page.keyboard.type('Test ammonia');

@@ -158,7 +158,7 @@ for (let i = 0; i < 5; i++) {
   if (i < 4) await backToList();
 }
 console.log(
-  `open a question with 50 answers and replies, 4x CPU: first ${cold.toFixed(1)} ms (loads the editor's code), then median ${median(opens).toFixed(1)} ms, max ${Math.max(...opens).toFixed(1)} ms`,
+  `open a question with 50 answers and replies, 4x CPU: first ${cold.toFixed(1)} ms (first visit), then median ${median(opens).toFixed(1)} ms, max ${Math.max(...opens).toFixed(1)} ms`,
 );
 
 // A 2,000-word answer in the "Write your answer" editor, then single keystrokes at its end.
