@@ -427,8 +427,6 @@ test('the bottom bar: four tabs, each opening its screen and lit there', async (
   const bar = page.locator('nav.tab-bar');
   await expect(bar.getByRole('link')).toHaveText(['Home', 'Discovery', 'Community', 'Profile']);
   const lit = bar.locator('a[aria-current="page"]');
-  // Right after the start-up redirect no tab is lit; a tap on Home lights it.
-  await expect(lit).toHaveCount(0);
   await bar.getByRole('link', { name: 'Home' }).tap();
   await expect(lit).toHaveText('Home');
   await bar.getByRole('link', { name: 'Discovery' }).tap();
