@@ -12,6 +12,7 @@ const pageGlobals = Object.fromEntries(
     'MutationObserver',
     'PerformanceObserver',
     'XMLHttpRequest',
+    'customElements',
     'document',
     'getComputedStyle',
     'localStorage',

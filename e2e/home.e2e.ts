@@ -14,7 +14,7 @@ import {
 // Screens are found by their own elements: an opened sheet leaves an .ion-page host of its own.
 const homeScreen = (page: Page) => page.locator('app-home');
 const sheet = (page: Page) => page.locator('ion-modal.reminder-sheet');
-const slides = (page: Page) => homeScreen(page).locator('swiper-slide');
+const slides = (page: Page) => homeScreen(page).locator('app-my-tank swiper-slide');
 const bell = (page: Page) => homeScreen(page).locator('app-profile-card button.bell');
 
 interface SeedReminder {
@@ -299,4 +299,143 @@ test.describe('home', () => {
     // The placeholder holds the block's place: what follows moves little when the tanks arrive.
     expect(Math.abs(after!.y - before!.y)).toBeLessThan(80);
   });
+});
+
+/** Scrolls the home's content to y and waits for the scroll to land. */
+async function scrollHome(page: Page, y: number): Promise<void> {
+  await homeScreen(page)
+    .locator('ion-content')
+    .evaluate(async (content, top) => {
+      await (
+        content as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
+      ).scrollToPoint(0, top, 0);
+    }, y);
+  await page.waitForTimeout(400);
+}
+
+/** Collects the page's layout shifts from its first paint on. */
+async function recordLayoutShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEntry & {
+        value: number;
+        hadRecentInput: boolean;
+      })[]) {
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+const layoutShift = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shifts: number[] }).shifts.reduce((a, b) => a + b, 0));
+
+test.describe('home discovery sections', () => {
+  const headings = (page: Page) => homeScreen(page).locator('app-section-title h2');
+  const species = (page: Page) => homeScreen(page).locator('app-fish-details-swiper swiper-slide');
+  const activeSpecies = (page: Page) =>
+    homeScreen(page).locator('app-fish-details-swiper swiper-slide.swiper-slide-active .tile-name');
+
+  test('species, questions, related blogs and blogs, in order, each holding its place', async ({
+    page,
+    standIn: _reset,
+  }) => {
+    await recordLayoutShifts(page);
+    await signInWithStoredToken(page);
+    await page.goto('/home');
+    const home = homeScreen(page);
+    await expect(headings(page)).toHaveText([
+      'Quick Tools',
+      'Discover Species',
+      'Community Q&A',
+      'Related your fish',
+      'Blogs',
+    ]);
+    await expect(home.getByRole('link', { name: 'View all' })).toHaveCount(4);
+    await expect(species(page).first()).toBeVisible();
+    await expect(home.locator('app-question-card .row')).toHaveCount(3);
+    await expect(home.getByText('Discover the Community')).toHaveCount(0);
+    expect(await layoutShift(page)).toBeLessThan(0.02);
+    await screenshot(page, 'home-sections-1');
+    await expectAccessible(page);
+
+    // The carousel moves on by itself, and keeps doing so after a swipe.
+    const first = await activeSpecies(page).textContent();
+    await expect.poll(() => activeSpecies(page).textContent(), { timeout: 4_000 }).not.toBe(first);
+    const box = (await home.locator('app-fish-details-swiper').boundingBox())!;
+    const y = box.y + box.height / 2;
+    await drag(page, { x: 300, y }, { x: 90, y });
+    const afterSwipe = await activeSpecies(page).textContent();
+    await expect.poll(() => activeSpecies(page).textContent(), { timeout: 4_000 }).not.toBe(afterSwipe);
+
+    // The rest of the home, top to bottom.
+    for (const [i, top] of [700, 1400, 2100].entries()) {
+      await scrollHome(page, top);
+      await screenshot(page, `home-sections-${i + 2}`);
+    }
+    const related = home.locator('app-blog-details-swiper').first();
+    await expect(related.locator('swiper-slide').first()).toBeVisible();
+    const blogs = home.locator('app-blog-details-swiper').nth(1);
+    await expect(blogs.locator('swiper-slide').first()).toBeVisible();
+    await expectAccessible(page);
+    expect(await layoutShift(page)).toBeLessThan(0.02);
+  });
+
+  test('a keeper with no fish and no questions sees the invitation and no related blogs', async ({
+    page,
+    request,
+    standIn: _reset,
+  }) => {
+    await deleteAllTanks(request);
+    await page.route('**/get/all/question/page?*type=unanswered*', (route) =>
+      route.fulfill({
+        json: { code: 200, success: true, message: 'ok', data: { questions: [], totalPages: 0 } },
+      }),
+    );
+    await signInWithStoredToken(page);
+    await page.goto('/home');
+    const home = homeScreen(page);
+    await expect(home.getByText('You have not setup your tank')).toBeVisible();
+    await expect(headings(page)).toHaveText(['Quick Tools', 'Discover Species', 'Community Q&A', 'Blogs']);
+    const promo = home.locator('.promo');
+    await expect(promo.getByRole('heading', { name: 'Discover the Community' })).toBeVisible();
+    await expect(
+      promo.getByText(
+        'Ask questions, share tips, and connect with other fish lovers. The community is here to help you grow!',
+      ),
+    ).toBeVisible();
+    await expect(promo.getByRole('link', { name: 'Explore Community' })).toHaveAttribute(
+      'href',
+      '/community',
+    );
+    await expect(home.locator('app-question-card')).toHaveCount(0);
+    await screenshot(page, 'home-no-fish-1');
+    await scrollHome(page, 700);
+    await screenshot(page, 'home-no-fish-2');
+    await expectAccessible(page);
+  });
+});
+
+test('the bottom bar: four tabs, each opening its screen and lit there', async ({
+  page,
+  standIn: _reset,
+}) => {
+  await signInWithStoredToken(page);
+  await page.goto('/home');
+  const bar = page.locator('nav.tab-bar');
+  await expect(bar.getByRole('link')).toHaveText(['Home', 'Discovery', 'Community', 'Profile']);
+  const lit = bar.locator('a[aria-current="page"]');
+  await bar.getByRole('link', { name: 'Home' }).tap();
+  await expect(lit).toHaveText('Home');
+  await bar.getByRole('link', { name: 'Discovery' }).tap();
+  await expect(page).toHaveURL(/\/fish-discovery$/);
+  await expect(lit).toHaveText('Discovery');
+  await bar.getByRole('link', { name: 'Community' }).tap();
+  await expect(page).toHaveURL(/\/community\/new$/);
+  await expect(lit).toHaveText('Community');
+  await bar.getByRole('link', { name: 'Profile' }).tap();
+  await expect(page).toHaveURL(/\/profile$/);
+  await expect(bar).toHaveCount(0);
 });

@@ -54,6 +54,41 @@ const context = await browser.newContext({
   locale: 'en-US',
 });
 await context.addInitScript(() => localStorage.setItem('token', 'dev-token-mira'));
+// ---- carousels: every carousel element the app starts is remembered (weakly), so the run can tell
+// whether an autoplay still ticks on a carousel whose screen is gone.
+await context.addInitScript(() => {
+  const started = [];
+  window.__carousels = started;
+  void customElements.whenDefined('swiper-container').then(() => {
+    const proto = customElements.get('swiper-container').prototype;
+    const initialize = proto.initialize;
+    proto.initialize = function (...args) {
+      started.push(new WeakRef(this));
+      return initialize.apply(this, args);
+    };
+  });
+});
+const carouselCounts = () =>
+  page.evaluate(() => {
+    const alive = window.__carousels.map((ref) => ref.deref()).filter(Boolean);
+    const ticking = alive.filter((el) => el.swiper && !el.swiper.destroyed && el.swiper.autoplay?.running);
+    return {
+      started: window.__carousels.length,
+      ticking: ticking.length,
+      tickingOffScreen: ticking.filter((el) => !el.isConnected || el.closest('.ion-page-hidden')).length,
+    };
+  });
+/** Scrolls the home to its end and back, so every carousel on it is set up and running. */
+async function runHomeCarousels() {
+  const content = home().locator('ion-content');
+  await content.evaluate((el) => el.scrollToBottom(0));
+  await page.waitForFunction(() => document.querySelectorAll('app-home swiper-container').length >= 4);
+  await content.evaluate((el) => el.scrollToTop(0));
+  await page.waitForTimeout(2600);
+}
+const carouselRows = [];
+// ----
+
 const page = await context.newPage();
 const errors = [];
 page.on('pageerror', (error) => errors.push(error.message));
@@ -114,6 +149,7 @@ await page.goto(`${APP}/home`);
 await onHome();
 // Let the tank block settle (token check, tank list) before the first cycle.
 await page.waitForLoadState('networkidle');
+await runHomeCarousels();
 
 const rows = [];
 for (let cycle = 1; cycle <= CYCLES; cycle++) {
@@ -121,10 +157,13 @@ for (let cycle = 1; cycle <= CYCLES; cycle++) {
   await toWizard.tap();
   const back = page.locator('app-manage-tank ion-back-button');
   await back.waitFor();
+  carouselRows.push({ cycle, where: 'wizard', ...(await carouselCounts()) });
   await back.tap();
   await onHome();
   await page.waitForFunction(() => !document.querySelector('app-manage-tank'));
   rows.push({ cycle, ...(await measure()) });
+  await page.waitForTimeout(300);
+  carouselRows.push({ cycle, where: 'home', ...(await carouselCounts()) });
 }
 
 const kb = (bytes) => (bytes / 1024).toFixed(0);
@@ -151,11 +190,19 @@ console.log(
   `JS values last/first: ${valueRatio.toFixed(3)} (${kb(first.values)} kB -> ${kb(last.values)} kB)`,
 );
 console.log(`DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}`);
+const lastHome = carouselRows.filter((row) => row.where === 'home').at(-1);
+const offScreen = Math.max(...carouselRows.map((row) => row.tickingOffScreen));
+const onWizard = Math.max(...carouselRows.filter((row) => row.where === 'wizard').map((row) => row.ticking));
+console.log(
+  `carousels started ${lastHome.started}; autoplays ticking on the home after the last round ${lastHome.ticking}, ` +
+    `while the wizard covers it at most ${onWizard}, on screens gone or hidden at most ${offScreen}`,
+);
 if (errors.length) console.log('page errors:', errors);
 await browser.close();
 stopAll();
 const steady = valueRatio <= 1.1 && last.nodes <= first.nodes && last.listeners <= first.listeners;
-process.exit(steady && errors.length === 0 ? 0 : 1);
+const carouselsQuiet = offScreen === 0 && lastHome.ticking >= 1;
+process.exit(steady && carouselsQuiet && errors.length === 0 ? 0 : 1);
 
 // ---- mode "community": the "new" list, its first question (answers and editor drawn), back ----
 

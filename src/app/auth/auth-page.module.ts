@@ -5,8 +5,8 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { GuestGuard } from '../core/guest.guard';
+import { PasswordFieldComponent } from '../shared/fields/password-field.component';
 import { EmailFieldComponent } from './fields/email-field.component';
-import { PasswordFieldComponent } from './fields/password-field.component';
 import { ForgetPasswordPage } from './forget-password/forget-password.page';
 import { LoginPage } from './login/login.page';
 import { RegisterPage } from './register/register.page';
@@ -19,13 +19,14 @@ export const routes: Routes = [
 ];
 
 @NgModule({
-  declarations: [LoginPage, RegisterPage, ForgetPasswordPage, EmailFieldComponent, PasswordFieldComponent],
+  declarations: [LoginPage, RegisterPage, ForgetPasswordPage, EmailFieldComponent],
   imports: [
     CommonModule,
     FormsModule,
     ReactiveFormsModule,
     IonContent,
     IonIcon,
+    PasswordFieldComponent,
     RouterModule.forChild(routes),
   ],
 })

@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { fishOutline, homeOutline, peopleOutline } from 'ionicons/icons';
+import { fishOutline, homeOutline, peopleOutline, personOutline } from 'ionicons/icons';
 
 /** An entry of the bottom navigation bar. */
 export interface TabEntry {
@@ -21,7 +21,7 @@ export const TAB_ROUTES: readonly string[] = [
   '/community/unanswered',
 ];
 
-addIcons({ homeOutline, fishOutline, peopleOutline });
+addIcons({ homeOutline, fishOutline, peopleOutline, personOutline });
 
 export const TABS: readonly TabEntry[] = [
   { label: 'Home', link: '/home', icon: 'home-outline', lit: (route) => route === '/home' },
@@ -37,4 +37,6 @@ export const TABS: readonly TabEntry[] = [
     icon: 'people-outline',
     lit: (route) => route.includes('/community'),
   },
+  // The bar is hidden on "/profile", so this tab is never seen lit.
+  { label: 'Profile', link: '/profile', icon: 'person-outline', lit: (route) => route === '/profile' },
 ];

@@ -1,3 +1,4 @@
+import type { HttpTestingController } from '@angular/common/http/testing';
 import type { ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
 import type { Reminder } from '../tanks/models';
@@ -64,4 +65,17 @@ if (!('part' in Element.prototype)) {
     configurable: true,
     get: () => ({ add: () => undefined, remove: () => undefined, contains: () => false }),
   });
+}
+
+/** What the home's two services ask for when the home creates them: the first species and blog pages. */
+export function answerDiscovery(
+  http: HttpTestingController,
+  base: string,
+  lists: { species?: unknown[]; blogs?: unknown[] } = {},
+): void {
+  const starts = (path: string) => (r: { url: string }) => r.url.startsWith(`${base}/${path}`);
+  http.expectOne(starts('get/by/page')).flush({ code: 200, data: { items: lists.species ?? [] } });
+  http.expectOne(starts('all/blog/category')).flush({ code: 200, data: [] });
+  http.expectOne(starts('get/mostvisitor/blog')).flush({ code: 200, data: [] });
+  http.expectOne(starts('all/blogs/page')).flush({ code: 200, data: { items: lists.blogs ?? [] } });
 }

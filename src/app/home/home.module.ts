@@ -12,11 +12,14 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { fish } from 'ionicons/icons';
+import { chevronForward, fish } from 'ionicons/icons';
 import { AuthPageModule } from '../auth/auth-page.module';
 import { registerCarousel } from '../shared/carousel';
 import { SectionTitleComponent } from '../shared/section-title/section-title.component';
+import { BlogCarouselModule, FishCardModule, QuestionCardModule } from '../shared/features';
 import { SharedModule } from '../shared/shared.module';
+import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
+import { InViewDirective } from './in-view.directive';
 import { HomePage } from './home.page';
 import { MyTankComponent } from './my-tank/my-tank.component';
 import { ProfileCardComponent } from './profile-card/profile-card.component';
@@ -34,6 +37,8 @@ export const homeRoutes: Routes = [{ path: '', component: HomePage }];
     TankNotificationComponent,
     ReminderTimePipe,
     ReminderIconPipe,
+    FishDetailsCarouselComponent,
+    InViewDirective,
   ],
   imports: [
     CommonModule,
@@ -42,6 +47,9 @@ export const homeRoutes: Routes = [{ path: '', component: HomePage }];
     // The sign-in screens answer under this path too; nothing links there.
     AuthPageModule,
     SectionTitleComponent,
+    FishCardModule,
+    QuestionCardModule,
+    BlogCarouselModule,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -58,7 +66,7 @@ export const homeRoutes: Routes = [{ path: '', component: HomePage }];
 })
 export class HomePageModule {
   constructor() {
-    addIcons({ fish });
+    addIcons({ fish, chevronForward });
     void registerCarousel();
   }
 }

@@ -6,7 +6,7 @@ import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
 import { NotificationService } from '../tanks/notification.service';
-import { FakeNotificationService, renderSettled } from './home-testing';
+import { FakeNotificationService, answerDiscovery, renderSettled } from './home-testing';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 
@@ -37,6 +37,7 @@ describe('HomePage', () => {
     fixture = TestBed.createComponent(HomePage);
     home = fixture.componentInstance;
     el = fixture.nativeElement;
+    answerDiscovery(http, TEST_BASE_URL);
     await render();
   }
 

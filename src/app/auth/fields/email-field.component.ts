@@ -7,7 +7,7 @@ import { themeStyle } from '../../core/theme-style';
 @Component({
   selector: 'app-auth-email-field',
   templateUrl: './email-field.component.html',
-  styleUrl: './fields.component.scss',
+  styleUrl: '../../shared/fields/fields.component.scss',
   standalone: false,
   host: { class: 'auth__field' },
 })

@@ -1,7 +1,14 @@
 import { Injectable } from '@angular/core';
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 
-export type PictureSource = 'camera' | 'photos';
+/** "prompt" lets the keeper pick the camera or the library on the phone. */
+export type PictureSource = 'camera' | 'photos' | 'prompt';
+
+const SOURCES: Record<PictureSource, CameraSource> = {
+  camera: CameraSource.Camera,
+  photos: CameraSource.Photos,
+  prompt: CameraSource.Prompt,
+};
 
 /** The phone's camera and photo library; in the browser both fall back to the file chooser. */
 @Injectable({ providedIn: 'root' })
@@ -11,7 +18,7 @@ export class CameraAdapter {
     const photo = await Camera.getPhoto({
       quality,
       resultType: CameraResultType.DataUrl,
-      source: source === 'camera' ? CameraSource.Camera : CameraSource.Photos,
+      source: SOURCES[source],
       // In the browser both choices use the file chooser: the web camera path needs
       // @ionic/pwa-elements and logs an error without it. Native builds ignore this.
       webUseInput: true,

@@ -10,11 +10,14 @@ import { addOutline, camera, closeCircle, fishOutline, image, trashOutline } fro
 import { Subscription, combineLatest, firstValueFrom, map, take } from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
+import { dataUrlToFile } from '../../core/platform/picture-file';
 import { LocalNotificationsAdapter } from '../../core/platform/local-notifications.adapter';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
 import { NotificationService, feedingBody, reminderTime, waterChangeBody } from '../notification.service';
+
+export { dataUrlToFile };
 
 export type FishGroup = FormGroup<{ fishName: FormControl<string>; fishImage: FormControl<string> }>;
 export type ScheduleGroup = FormGroup<Record<Weekday, FormArray<FormControl<string>>>>;
@@ -34,21 +37,6 @@ export interface ImageLoading {
 
 /** The current UTC date and time cut to the minute, e.g. "2025-03-20T11:30". */
 export const utcMinute = (): string => new Date().toISOString().slice(0, 16);
-
-/** A picture's data address as a file named "IMG_" and a few random letters and digits. */
-export function dataUrlToFile(dataUrl: string): File {
-  const comma = dataUrl.indexOf(',');
-  if (comma < 0) throw new Error('Not a data address');
-  const header = dataUrl.slice(0, comma);
-  const start = header.indexOf('data:');
-  const end = header.indexOf(';');
-  const type = start >= 0 && end > start ? header.slice(start + 5, end) : '';
-  const binary = atob(dataUrl.slice(comma + 1));
-  const bytes = new Uint8Array(binary.length);
-  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  const suffix = Math.random().toString(36).slice(2, 10) || 'x';
-  return new File([bytes], `IMG_${suffix}`, { type });
-}
 
 export const WATER_CHANGE_CHOICES: readonly { label: string; value: string }[] = [
   { label: 'Every 2 days', value: '2' },

@@ -1,17 +1,19 @@
 import { Component, input, model } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
 import { themeStyle } from '../../core/theme-style';
 
 /**
- * A password field of the sign-in screens with the eye that shows it. `shown` is a model so that
- * each screen keeps its own state per field.
+ * A password field with a lock icon and the eye that shows it. `shown` is a model so that each
+ * screen keeps its own state per field.
  */
 @Component({
-  selector: 'app-auth-password-field',
+  selector: 'app-password-field',
   templateUrl: './password-field.component.html',
   styleUrl: './fields.component.scss',
-  standalone: false,
+  imports: [FormsModule, IonIcon],
   host: { class: 'auth__field' },
 })
 export class PasswordFieldComponent {
@@ -19,6 +21,9 @@ export class PasswordFieldComponent {
   readonly inputId = input.required<string>();
   readonly label = input.required<string>();
   readonly autocomplete = input.required<'current-password' | 'new-password'>();
+  readonly placeholder = input('••••••••');
+  /** The field's form name; none unless given. */
+  readonly name = input<string | null>(null);
   /** What the eye names after "Show" or "Hide". */
   readonly what = input('password');
   readonly value = model('');

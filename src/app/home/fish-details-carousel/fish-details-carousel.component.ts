@@ -1,0 +1,73 @@
+import { Component, ElementRef, afterRenderEffect, inject, input, viewChild } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import type { SwiperContainer } from 'swiper/element';
+import { Autoplay, EffectCoverflow } from 'swiper/modules';
+import { DataService } from '../../core/data.service';
+import type { Fish } from '../../fish/models';
+import { registerCarousel } from '../../shared/carousel';
+
+export const SPECIES_AUTOPLAY_MS = 2500;
+
+/** The home's species carousel: centred photo tiles in a coverflow that moves on by itself. */
+@Component({
+  selector: 'app-fish-details-swiper',
+  templateUrl: './fish-details-carousel.component.html',
+  styleUrl: './fish-details-carousel.component.scss',
+  standalone: false,
+})
+export class FishDetailsCarouselComponent {
+  private readonly data = inject(DataService);
+
+  readonly fishDetails = input<Fish[]>([]);
+  /** Half the window's width (the photo tile does not use it). */
+  readonly width = inject(Platform).width() / 2;
+
+  private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
+  private paused = false;
+
+  constructor() {
+    // Slides come from @for: the element starts once they exist and updates when the list changes.
+    afterRenderEffect(() => {
+      this.fishDetails();
+      const element = this.carousel()?.nativeElement;
+      if (element) this.setUp(element);
+    });
+  }
+
+  picture(fish: Fish): string {
+    return this.data.imageUrlPro(fish.image_url);
+  }
+
+  /** Stops the autoplay while the screen is covered by another one. */
+  pause(): void {
+    this.paused = true;
+    this.carousel()?.nativeElement.swiper?.autoplay?.stop();
+  }
+
+  resume(): void {
+    this.paused = false;
+    this.carousel()?.nativeElement.swiper?.autoplay?.start();
+  }
+
+  private setUp(element: SwiperContainer): void {
+    void registerCarousel().then(() => {
+      if (!element.isConnected) return;
+      if (element.swiper) {
+        element.swiper.update();
+        return;
+      }
+      Object.assign(element, {
+        modules: [Autoplay, EffectCoverflow],
+        slidesPerView: 1.9,
+        centeredSlides: true,
+        spaceBetween: 20,
+        effect: 'coverflow',
+        coverflowEffect: { rotate: 0, stretch: 0, depth: 100, modifier: 3, slideShadows: false },
+        // A swipe does not stop it: the carousel moves on 2500 ms later.
+        autoplay: { delay: SPECIES_AUTOPLAY_MS, disableOnInteraction: false },
+      });
+      element.initialize();
+      if (this.paused) this.pause();
+    });
+  }
+}

@@ -1,0 +1,176 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import { NotificationService } from '../tanks/notification.service';
+import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
+import { FakeNotificationService, answerDiscovery, renderSettled } from './home-testing';
+import { HomePage } from './home.page';
+import { HomePageModule } from './home.module';
+
+const url = (path: string) => `${TEST_BASE_URL}/${path}`;
+const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
+
+const question = (id: number) => ({
+  id,
+  user_id: 20,
+  title: `Question ${id}`,
+  body: '',
+  visitor: 3,
+  createdAt: '2026-12-20T09:30:00.000Z',
+  user: { name: 'Jonas', images: null, answerCount: 0 },
+  upvotes_downvotes: [],
+});
+const blog = (id: number, title: string) => ({
+  id,
+  categoryId: 1,
+  title,
+  slug: title.toLowerCase(),
+  content: '',
+  images: [`https://img.test/${id}.png`],
+  visitor: 1,
+  createdAt: '2026-11-02T08:00:00.000Z',
+  category: { catName: 'Care' },
+});
+const species = [
+  { id: 1, name: 'Clownfish', image_url: 'https://img.test/clown.png' },
+  { id: 2, name: 'Neon tetra', image_url: '' },
+];
+
+interface Lists {
+  questions: unknown[];
+  related: unknown[];
+  species: unknown[];
+  blogs: unknown[];
+}
+
+describe('HomePage discovery sections', () => {
+  let http: HttpTestingController;
+  let fixture: ComponentFixture<HomePage>;
+  let el: HTMLElement;
+
+  async function open(lists: Lists): Promise<void> {
+    TestBed.configureTestingModule({
+      imports: [HomePageModule],
+      providers: [
+        provideIonicAngular(),
+        ...coreTesting({ storage: { token: 'tok-1' } }).providers,
+        { provide: NotificationService, useValue: new FakeNotificationService() },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    fixture = TestBed.createComponent(HomePage);
+    el = fixture.nativeElement;
+    answerDiscovery(http, TEST_BASE_URL, { species: lists.species, blogs: lists.blogs });
+    http.expectOne(url('get/user')).flush({ code: 200, data: keeper });
+    http.expectOne(url('user/tank/7')).flush({ code: 200, data: { tanks: [] } });
+    http
+      .expectOne((r) => r.url.startsWith(url('get/all/question/page')) && r.url.includes('unanswered'))
+      .flush({ code: 200, data: { questions: lists.questions } });
+    http
+      .expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname')))
+      .flush({ code: 200, data: lists.related });
+    await renderSettled(fixture);
+    // The question card brings the community service, which loads its first page.
+    if (lists.questions.length) {
+      http
+        .expectOne((r) => r.url.includes('type=new'))
+        .flush({ code: 200, data: { questions: [], totalPages: 1 } });
+      await renderSettled(fixture);
+    }
+  }
+
+  const headings = () => [...el.querySelectorAll('app-section-title h2')].map((h) => h.textContent?.trim());
+  const headingLinks = () =>
+    [...el.querySelectorAll('app-section-title .heading a')].map((a) => [
+      a.closest('.heading')?.querySelector('h2')?.textContent?.trim(),
+      a.getAttribute('href'),
+      a.textContent?.trim(),
+    ]);
+  const carouselSlides = (selector: string) =>
+    [...el.querySelectorAll(`${selector} swiper-slide`)].map((slide) => slide.textContent?.trim());
+
+  beforeEach(() => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    http.verify();
+    fixture.destroy();
+    document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
+  });
+
+  it.each([
+    {
+      case: 'empty lists',
+      lists: { questions: [], related: [], species: [], blogs: [] },
+      headings: ['Quick Tools', 'Discover Species', 'Community Q&A', 'Blogs'],
+      rows: [],
+      promo: true,
+    },
+    {
+      case: 'eight questions and related blogs',
+      lists: {
+        questions: [1, 2, 3, 4, 5, 6, 7, 8].map(question),
+        related: [blog(5, 'Clownfish care')],
+        species,
+        blogs: [blog(6, 'Betta basics'), blog(7, 'Water changes')],
+      },
+      headings: ['Quick Tools', 'Discover Species', 'Community Q&A', 'Related your fish', 'Blogs'],
+      rows: ['Question 1', 'Question 2', 'Question 3'],
+      promo: false,
+    },
+  ])('with $case shows the sections in order', async ({ lists, headings: expected, rows, promo }) => {
+    await open(lists);
+    expect(headings()).toEqual(expected);
+    expect(headingLinks()).toEqual(
+      expected
+        .filter((h) => h !== 'Quick Tools')
+        .map((h) => [
+          h,
+          { 'Discover Species': '/fish-discovery', 'Community Q&A': '/community' }[h] ?? '/blog-list',
+          'View all',
+        ]),
+    );
+    expect(
+      [...el.querySelectorAll('app-question-card .row-title')].map((t) => t.textContent?.trim()),
+    ).toEqual(rows);
+    const card = el.querySelector('.promo');
+    expect(!!card).toBe(promo);
+    if (promo) {
+      expect(card!.querySelector('h3')?.textContent?.trim()).toBe('Discover the Community');
+      expect(card!.querySelector('p')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+        'Ask questions, share tips, and connect with other fish lovers. The community is here to help you grow!',
+      );
+      const link = card!.querySelector('a')!;
+      expect([link.textContent?.trim(), link.getAttribute('href')]).toEqual([
+        'Explore Community',
+        '/community',
+      ]);
+    }
+    // The species carousel and the "Blogs" carousel stand even when their lists are empty.
+    expect(el.querySelector('app-fish-details-swiper swiper-container')).not.toBeNull();
+    expect(carouselSlides('app-fish-details-swiper')).toEqual(
+      lists.species.map((s) => (s as { name: string }).name),
+    );
+    const blogCarousels = [...el.querySelectorAll('app-blog-details-swiper')];
+    expect(blogCarousels.map((c) => c.querySelectorAll('swiper-slide').length)).toEqual(
+      lists.related.length ? [lists.related.length, lists.blogs.length] : [lists.blogs.length],
+    );
+  });
+
+  it('hands each species to a photo tile with its picture address made showable', async () => {
+    await open({ questions: [], related: [], species, blogs: [] });
+    const carousel = fixture.debugElement.query(
+      (d) => d.componentInstance instanceof FishDetailsCarouselComponent,
+    );
+    const tiles = [
+      ...carousel.nativeElement.querySelectorAll('app-fish-detail-card img'),
+    ] as HTMLImageElement[];
+    expect(tiles.map((img) => [img.getAttribute('src'), img.alt])).toEqual([
+      ['https://img.test/clown.png', 'Clownfish'],
+      ['/assets/img/no-image.png', 'Neon tetra'],
+    ]);
+  });
+});

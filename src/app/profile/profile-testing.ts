@@ -1,0 +1,114 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Component, type EnvironmentProviders, type Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ROUTES } from '@angular/router';
+import type { AlertButton, AlertOptions } from '@ionic/angular';
+import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import type { User } from '../core/models';
+import { DataService } from '../core/data.service';
+import { CameraAdapter } from '../core/platform/camera.adapter';
+import { OverlaysAdapter } from '../core/platform/overlays.adapter';
+import { profileRoutes } from './profile-routing.module';
+
+@Component({ template: '<p>stand-in screen</p>' })
+class StubPage {}
+
+export const keeper: User = {
+  id: 7,
+  name: 'Mira Castell',
+  email: 'mira@velmora.test',
+  phone_number: '+44 7700 900123',
+  type: 'Normal',
+  images: '',
+};
+
+export const url = (path: string) => `${TEST_BASE_URL}/${path}`;
+
+/** Records alerts and lets a test press their buttons. */
+export class FakeAlerts {
+  readonly shown: AlertOptions[] = [];
+
+  async alert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+    this.shown.push(options);
+    return {} as HTMLIonAlertElement;
+  }
+
+  headers(): (string | undefined)[] {
+    return this.shown.map((a) => a.header);
+  }
+
+  /** Runs the handler of the button `text` of the last alert titled `header`. */
+  press(header: string, text: string): unknown {
+    const alert = [...this.shown].reverse().find((a) => a.header === header);
+    if (!alert) throw new Error(`no alert "${header}"`);
+    const button = (alert.buttons ?? []).find(
+      (b): b is AlertButton => typeof b !== 'string' && b.text === text,
+    );
+    if (!button) throw new Error(`no button "${text}" on "${header}"`);
+    return button.handler?.(undefined);
+  }
+}
+
+export class FakeCamera {
+  answer: Promise<string> | string = 'data:image/png;base64,' + btoa('picture');
+  readonly asked: { source: string; quality: number }[] = [];
+  async getPicture(source: string, quality: number): Promise<string> {
+    this.asked.push({ source, quality });
+    return this.answer;
+  }
+}
+
+export interface ProfileTesting extends CoreTesting {
+  alerts: FakeAlerts;
+  camera: FakeCamera;
+  toastTexts(): [string | undefined, string | undefined][];
+}
+
+/** Core fakes, alerts, a camera, and the profile routes under "profile" beside stand-in screens. */
+export function profileTesting(storage: Record<string, string> = { token: 'tok-7' }): ProfileTesting {
+  const core = coreTesting({ storage });
+  const alerts = new FakeAlerts();
+  const camera = new FakeCamera();
+  const providers: (Provider | EnvironmentProviders)[] = [
+    ...core.providers,
+    {
+      provide: OverlaysAdapter,
+      useValue: {
+        loader: core.loaders,
+        toast: async (options: ShownToast) => (await core.toasts.create(options)).present(),
+        alert: (options: AlertOptions) => alerts.alert(options),
+      },
+    },
+    { provide: CameraAdapter, useValue: camera },
+    {
+      provide: ROUTES,
+      multi: true,
+      useValue: [
+        { path: 'home', component: StubPage },
+        { path: 'login', component: StubPage },
+        { path: 'profile', children: profileRoutes },
+      ],
+    },
+  ];
+  return {
+    ...core,
+    providers,
+    alerts,
+    camera,
+    toastTexts: () => core.toasts.shown.map((t) => [t.message, t.color]),
+  };
+}
+
+/** Creates the store and answers its token check with `user` (and the keeper's lists with nothing). */
+export function signedIn(user: User = keeper): DataService {
+  const data = TestBed.inject(DataService);
+  const http = TestBed.inject(HttpTestingController);
+  http.expectOne(url('get/user')).flush({ data: { ...user } });
+  http.expectOne(url(`user/tank/${user.id}`)).flush({ data: { tanks: [] } });
+  http.expectOne((r) => r.url.startsWith(url('get/all/question/page'))).flush({ data: { questions: [] } });
+  http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
+  return data;
+}
+
+/** Lets awaited overlays and subscriptions run. */
+export const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
