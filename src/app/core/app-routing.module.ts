@@ -15,6 +15,11 @@ export const routes: Routes = [
     loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
     canActivate: [AuthGuard],
   },
+  {
+    path: 'profile',
+    loadChildren: () => import('../profile/profile.module').then((m) => m.ProfilePageModule),
+    canActivate: [AuthGuard],
+  },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
   { path: 'auth', canActivate: [GuestGuard], children: authRoutes },
   {
