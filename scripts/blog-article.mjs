@@ -2,40 +2,17 @@
 // pictures, opened from the blog list with the CPU slowed 4x. The detail reply is held back until the
 // screen stands, so the window measured is exactly "reply arrives -> article shown, pictures decoded".
 // Also counts how many times the article's Markdown is rendered per reply (it must be once).
-// Run by hand after `npx ng build --configuration local` (inside the lock: it uses ports 3100/4300):
-//   flock /tmp/velmora-ports.lock node scripts/blog-article.mjs [runs]
-import { spawn } from 'node:child_process';
+// Run by hand after `npx ng build --configuration local`, with nothing else on ports 3100/4300:
+//   node scripts/blog-article.mjs [runs]
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { APP, SERVICE, startServers } from './measure-servers.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
-const SERVICE = 'http://127.0.0.1:3100';
-const APP = 'http://127.0.0.1:4300';
 const TITLE = 'The complete guide to aquarium water';
 const BUDGET_MS = 50;
 
-const children = [
-  spawn('npx', ['tsx', 'dev-service/main.ts'], { stdio: 'ignore', env: { ...process.env, PORT: '3100' } }),
-  spawn('node', ['scripts/serve-static.mjs', 'dist/velmora/browser', '4300'], { stdio: 'ignore' }),
-];
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('exit', stopAll);
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-await waitFor(`${SERVICE}/__control/requests`);
-await waitFor(`${APP}/`);
-await fetch(`${SERVICE}/__control/reset`, { method: 'POST' });
+await startServers();
 
 const found = await (await fetch(`${SERVICE}/all/blogs/search?title=${encodeURIComponent(TITLE)}`)).json();
 const guide = found.data.find((entry) => entry.title === TITLE);

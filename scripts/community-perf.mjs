@@ -1,53 +1,15 @@
 // Main-thread cost of the community board at 4x CPU slow-down, measured in real Chromium against the
 // stand-in: opening a question that holds 50 answers and replies, and one keystroke in an answer of
 // 2,000 words. Main-thread work is the growth of Chromium's TaskDuration metric over the action.
-// Run by hand after `npx ng build --configuration local` (inside the port lock: it uses 3100/4300):
-//   flock /tmp/velmora-ports.lock node scripts/community-perf.mjs
-import { spawn } from 'node:child_process';
+// Run by hand after `npx ng build --configuration local`, with nothing else on ports 3100/4300:
+//   node scripts/community-perf.mjs
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { APP, SERVICE, startServers, stopServers } from './measure-servers.mjs';
 
-// The local build talks to localhost:3100; SERVICE_PORT moves the stand-in (the page's requests follow).
-const SERVICE_PORT = Number(process.env.SERVICE_PORT ?? 3100);
-const SERVICE = `http://127.0.0.1:${SERVICE_PORT}`;
-const APP = 'http://127.0.0.1:4300';
 const MIRA = { authorization: 'Bearer dev-token-mira', 'content-type': 'application/json' };
 const THEO = { authorization: 'Bearer dev-token-theo', 'content-type': 'application/json' };
 const TITLE = 'Fifty answers and replies about a cloudy reef';
-
-// Another run's servers would answer in place of ours: refuse to start while the ports are taken.
-for (const url of [`${SERVICE}/__control/requests`, `${APP}/`]) {
-  const taken = await fetch(url).then(
-    () => true,
-    () => false,
-  );
-  if (taken) {
-    console.error(`${url} is already served; run this under the port lock with nothing else running.`);
-    process.exit(2);
-  }
-}
-
-const children = [
-  spawn('node', ['--import', 'tsx', 'dev-service/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, PORT: String(SERVICE_PORT) },
-  }),
-  spawn('node', ['scripts/serve-static.mjs', 'dist/velmora/browser', '4300'], { stdio: 'ignore' }),
-];
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('exit', stopAll);
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
 
 async function post(path, body, headers) {
   const res = await fetch(`${SERVICE}/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
@@ -90,9 +52,7 @@ async function seedLongThread() {
 
 const median = (list) => [...list].sort((a, b) => a - b)[Math.floor(list.length / 2)];
 
-await waitFor(`${SERVICE}/__control/requests`);
-await waitFor(`${APP}/`);
-await fetch(`${SERVICE}/__control/reset`, { method: 'POST' });
+await startServers();
 await seedLongThread();
 
 const browser = await chromium.launch({
@@ -105,11 +65,6 @@ const context = await browser.newContext({
   isMobile: true,
 });
 await context.addInitScript(() => localStorage.setItem('token', 'dev-token-mira'));
-if (SERVICE_PORT !== 3100) {
-  await context.route('http://localhost:3100/**', (route) =>
-    route.continue({ url: route.request().url().replace('localhost:3100', `127.0.0.1:${SERVICE_PORT}`) }),
-  );
-}
 const page = await context.newPage();
 const errors = [];
 page.on('pageerror', (error) => errors.push(error.message));
@@ -187,6 +142,6 @@ console.log(
 );
 if (errors.length) console.log('page errors:', errors);
 await browser.close();
-stopAll();
+stopServers();
 const ok = median(opens) < 100 && median(keys) < 16 && errors.length === 0;
 process.exit(ok ? 0 : 1);

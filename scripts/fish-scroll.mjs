@@ -3,57 +3,18 @@
 //  - main-thread work from the page reply arriving to the frame that shows the new cards
 //    (sum of the renderer's main-thread tasks in that window, from a Chrome trace) and its longest task,
 //  - layout shifts while scrolling (sum of every layout-shift value: an upper bound of CLS).
-// Run by hand after `npx ng build --configuration local` (inside the lock: it uses ports 3100/4300):
-//   flock /tmp/velmora-ports.lock node scripts/fish-scroll.mjs
-import { spawn } from 'node:child_process';
+// Run by hand after `npx ng build --configuration local`, with nothing else on ports 3100/4300:
+//   node scripts/fish-scroll.mjs
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { APP, startServers } from './measure-servers.mjs';
 
-const SERVICE = 'http://127.0.0.1:3100';
-const APP = 'http://127.0.0.1:4300';
 const PAGES = 6;
 const PAGE_SIZE = 25;
 const CPU_SLOWDOWN = 4;
 const LIMITS = { appendMs: 50, cls: 0.02 };
 
-// Each server leads a process group of its own, so stopping it also stops what npx started under it.
-const children = [
-  spawn('npx', ['tsx', 'dev-service/main.ts'], {
-    stdio: 'ignore',
-    detached: true,
-    env: { ...process.env, PORT: '3100' },
-  }),
-  spawn('node', ['scripts/serve-static.mjs', 'dist/velmora/browser', '4300'], {
-    stdio: 'ignore',
-    detached: true,
-  }),
-];
-const stopAll = () =>
-  children.forEach((child) => {
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
-  });
-process.on('exit', stopAll);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-await waitFor(`${SERVICE}/__control/requests`);
-await waitFor(`${APP}/`);
-await fetch(`${SERVICE}/__control/reset`, { method: 'POST' });
+await startServers();
 
 const browser = await chromium.launch({
   executablePath: ensureChromium(),

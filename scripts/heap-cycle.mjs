@@ -7,41 +7,14 @@
 // subscriptions, listeners and views would sit.
 // Run by hand after `npx ng build --configuration local`, with nothing else on ports 3100/4300:
 //   node scripts/heap-cycle.mjs [cycles] [community]
-import { spawn } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
+import { APP, startServers, stopServers } from './measure-servers.mjs';
 
 const CYCLES = Number(process.argv[2] ?? 20);
 const MODE = process.argv[3] ?? 'wizard';
-const SERVICE = 'http://127.0.0.1:3100';
-const APP = 'http://127.0.0.1:4300';
 
-const children = [
-  // Node itself, not npx: a signal to npx does not reach the server, which would outlive the run.
-  spawn(process.execPath, ['--import', 'tsx', 'dev-service/main.ts'], {
-    stdio: 'ignore',
-    env: { ...process.env, PORT: '3100' },
-  }),
-  spawn('node', ['scripts/serve-static.mjs', 'dist/velmora/browser', '4300'], { stdio: 'ignore' }),
-];
-const stopAll = () => children.forEach((child) => child.kill('SIGTERM'));
-process.on('exit', stopAll);
-
-async function waitFor(url) {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-await waitFor(`${SERVICE}/__control/requests`);
-await waitFor(`${APP}/`);
-await fetch(`${SERVICE}/__control/reset`, { method: 'POST' });
+await startServers();
 
 const browser = await chromium.launch({
   executablePath: ensureChromium(),
@@ -199,7 +172,7 @@ console.log(
 );
 if (errors.length) console.log('page errors:', errors);
 await browser.close();
-stopAll();
+stopServers();
 const steady = valueRatio <= 1.1 && last.nodes <= first.nodes && last.listeners <= first.listeners;
 const carouselsQuiet = offScreen === 0 && lastHome.ticking >= 1;
 process.exit(steady && carouselsQuiet && errors.length === 0 ? 0 : 1);
@@ -242,7 +215,7 @@ async function communityCycles() {
   console.log(`DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}`);
   if (errors.length) console.log('page errors:', errors);
   await browser.close();
-  stopAll();
+  stopServers();
   const steady = valueRatio <= 1.1 && last.nodes <= first.nodes && last.listeners <= first.listeners;
   process.exit(steady && errors.length === 0 ? 0 : 1);
 }
