@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { ExtraOptions, RouterModule, Routes } from '@angular/router';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
+import { nextTask } from './next-task';
 import { routes as authRoutes } from '../auth/auth-page.module';
 import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
@@ -12,7 +13,9 @@ import { GuestGuard } from './guest.guard';
 export const routes: Routes = [
   {
     path: 'home',
-    loadChildren: () => import('../home/home.module').then((m) => m.HomePageModule),
+    // The module's code is evaluated in one task and the screen is drawn in the next, so neither
+    // holds the main thread for the whole of the keeper's first screen.
+    loadChildren: () => import('../home/home.module').then((m) => nextTask().then(() => m.HomePageModule)),
     canActivate: [AuthGuard],
   },
   {

@@ -1,8 +1,9 @@
-import { Component, inject, signal, viewChild } from '@angular/core';
+import { Component, PendingTasks, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { map } from 'rxjs';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
+import { nextTask } from '../core/next-task';
 import { BlogService, FishDiscoveryService } from '../shared/features';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 
@@ -43,6 +44,24 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
 
   /** The reminder sheet: "" closed, " " all tanks, otherwise the tank of that name. */
   readonly displayTankNotification = signal('');
+
+  /**
+   * The home is drawn in three tasks: the frame, then the keeper's tanks, then everything below
+   * them. Drawn in one, they held the main thread for the whole opening of the home.
+   */
+  readonly drawn = signal(0);
+
+  constructor() {
+    const pending = inject(PendingTasks);
+    afterNextRender(() =>
+      pending.run(async () => {
+        for (let step = 1; step <= 2; step++) {
+          await nextTask();
+          this.drawn.set(step);
+        }
+      }),
+    );
+  }
 
   ionViewWillLeave(): void {
     this.speciesCarousel()?.pause();

@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/platform';
 import type { SwiperContainer } from 'swiper/element';
 import { Autoplay, EffectCoverflow } from 'swiper/modules';
 import { DataService } from '../../core/data.service';
+import { nextTask } from '../../core/next-task';
 import type { Fish } from '../../fish/models';
 import { registerCarousel } from '../../shared/carousel';
 
@@ -50,24 +51,28 @@ export class FishDetailsCarouselComponent {
   }
 
   private setUp(element: SwiperContainer): void {
-    void registerCarousel().then(() => {
-      if (!element.isConnected) return;
-      if (element.swiper) {
-        element.swiper.update();
-        return;
-      }
-      Object.assign(element, {
-        modules: [Autoplay, EffectCoverflow],
-        slidesPerView: 1.9,
-        centeredSlides: true,
-        spaceBetween: 20,
-        effect: 'coverflow',
-        coverflowEffect: { rotate: 0, stretch: 0, depth: 100, modifier: 3, slideShadows: false },
-        // A swipe does not stop it: the carousel moves on 2500 ms later.
-        autoplay: { delay: SPECIES_AUTOPLAY_MS, disableOnInteraction: false },
+    // The slides are drawn in one task and the carousel starts in the next: together they would
+    // hold the main thread as the home opens.
+    void registerCarousel()
+      .then(() => nextTask())
+      .then(() => {
+        if (!element.isConnected) return;
+        if (element.swiper) {
+          element.swiper.update();
+          return;
+        }
+        Object.assign(element, {
+          modules: [Autoplay, EffectCoverflow],
+          slidesPerView: 1.9,
+          centeredSlides: true,
+          spaceBetween: 20,
+          effect: 'coverflow',
+          coverflowEffect: { rotate: 0, stretch: 0, depth: 100, modifier: 3, slideShadows: false },
+          // A swipe does not stop it: the carousel moves on 2500 ms later.
+          autoplay: { delay: SPECIES_AUTOPLAY_MS, disableOnInteraction: false },
+        });
+        element.initialize();
+        if (this.paused) this.pause();
       });
-      element.initialize();
-      if (this.paused) this.pause();
-    });
   }
 }
