@@ -97,18 +97,23 @@ for (let run = 0; run < RUNS; run++) {
   const before = await snapshot();
   release();
   await detail.locator('article.body:not([hidden]) markdown h2').first().waitFor();
-  // Pictures loaded (decode() can stall on SVGs under throttling; their load is what counts here).
-  await detail
-    .locator('article.body img')
-    .evaluateAll((imgs) => imgs.every((img) => img.complete))
-    .then(async function poll(done) {
-      for (let i = 0; !done && i < 50; i++) {
-        await page.waitForTimeout(100);
-        done = await detail
-          .locator('article.body img')
-          .evaluateAll((imgs) => imgs.every((img) => img.complete));
-      }
-    });
+  // The article's pictures loaded (decode() can stall on SVGs under throttling; their load is what
+  // counts here). Only the cover and the Markdown's pictures: the related carousel's load lazily,
+  // when scrolled to. One wait inside the page, so the script's own polling stays out of the window.
+  const loaded = await detail.locator('article.body').evaluate(
+    (body) =>
+      new Promise((resolve) => {
+        const pending = [...body.querySelectorAll('img.cover, markdown img')].filter((img) => !img.complete);
+        let left = pending.length;
+        const done = () => --left <= 0 && resolve(true);
+        if (!left) resolve(true);
+        for (const img of pending) {
+          img.addEventListener('load', done, { once: true });
+          img.addEventListener('error', done, { once: true });
+        }
+        setTimeout(() => resolve(false), 5000);
+      }),
+  );
   await settle();
   const after = await snapshot();
   const renders = (await page.evaluate(() => window.__renders)) - rendersBefore;
@@ -118,6 +123,7 @@ for (let run = 0; run < RUNS; run++) {
     layout: (after.layout - before.layout) * 1000,
     style: (after.style - before.style) * 1000,
     renders,
+    loaded,
   });
   await detail.getByRole('link', { name: 'Back to blogs' }).tap();
   await list.waitFor();
@@ -130,7 +136,7 @@ const fmt = (ms) => `${ms.toFixed(1)} ms`;
 console.log(`Article: ${words} words, ${pictures} pictures; CPU slowed 4x; ${RUNS} runs`);
 for (const [index, r] of results.entries()) {
   console.log(
-    `  run ${index + 1}: main thread ${fmt(r.task)} (script ${fmt(r.script)}, layout ${fmt(r.layout)}, style ${fmt(r.style)}); renders of the Markdown: ${r.renders}`,
+    `  run ${index + 1}: main thread ${fmt(r.task)} (script ${fmt(r.script)}, layout ${fmt(r.layout)}, style ${fmt(r.style)}); renders of the Markdown: ${r.renders}${r.loaded ? '' : '; pictures still loading after 5 s'}`,
   );
 }
 const task = median(results.map((r) => r.task));
