@@ -60,16 +60,18 @@ await page.addInitScript(() => {
   }).observe(document, { childList: true, subtree: true });
 });
 
-const metric = async (name) => {
+// One call per snapshot: each call is a task on the page's main thread, and the later ones would
+// land inside the window.
+const snapshot = async () => {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === name)?.value ?? 0;
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return {
+    task: metric('TaskDuration'),
+    script: metric('ScriptDuration'),
+    layout: metric('LayoutDuration'),
+    style: metric('RecalcStyleDuration'),
+  };
 };
-const snapshot = async () => ({
-  task: await metric('TaskDuration'),
-  script: await metric('ScriptDuration'),
-  layout: await metric('LayoutDuration'),
-  style: await metric('RecalcStyleDuration'),
-});
 const settle = () =>
   page.evaluate(
     () =>
@@ -96,20 +98,39 @@ for (let run = 0; run < RUNS; run++) {
   const rendersBefore = await page.evaluate(() => window.__renders);
   const before = await snapshot();
   release();
-  await detail.locator('article.body:not([hidden]) markdown h2').first().waitFor();
-  // The article's pictures loaded (decode() can stall on SVGs under throttling; their load is what
-  // counts here). Only the cover and the Markdown's pictures: the related carousel's load lazily,
-  // when scrolled to. One wait inside the page, so the script's own polling stays out of the window.
-  const loaded = await detail.locator('article.body').evaluate(
-    (body) =>
+  // The article shown and its pictures loaded (decode() can stall on SVGs under throttling; their
+  // load is what counts here): only the cover and the Markdown's pictures, as the related
+  // carousel's load lazily, when scrolled to. One wait inside the page, so no polling by the
+  // script lands in the window.
+  const loaded = await detail.evaluate(
+    (screen) =>
       new Promise((resolve) => {
-        const pending = [...body.querySelectorAll('img.cover, markdown img')].filter((img) => !img.complete);
-        let left = pending.length;
-        const done = () => --left <= 0 && resolve(true);
-        if (!left) resolve(true);
-        for (const img of pending) {
-          img.addEventListener('load', done, { once: true });
-          img.addEventListener('error', done, { once: true });
+        const pictures = () => {
+          const pending = [
+            ...screen.querySelectorAll('article.body img.cover, article.body markdown img'),
+          ].filter((img) => !img.complete);
+          let left = pending.length;
+          if (!left) return resolve(true);
+          const done = () => --left <= 0 && resolve(true);
+          for (const img of pending) {
+            img.addEventListener('load', done, { once: true });
+            img.addEventListener('error', done, { once: true });
+          }
+        };
+        const shown = () => screen.querySelector('article.body:not([hidden]) markdown h2');
+        if (shown()) pictures();
+        else {
+          const watch = new MutationObserver(() => {
+            if (!shown()) return;
+            watch.disconnect();
+            pictures();
+          });
+          watch.observe(screen, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['hidden'],
+          });
         }
         setTimeout(() => resolve(false), 5000);
       }),
