@@ -30,11 +30,14 @@ export class BlogArticleComponent {
 export function renderArticle(markdown: string): DocumentFragment {
   const html = marked.parse(trimIndentation(markdown), { async: false });
   const clean = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true });
-  const article = document.createDocumentFragment();
+  if (!clean) return document.createDocumentFragment();
+  // Built in the cleaned nodes' own document: they move into the page once, with their sections.
+  const own = clean.ownerDocument;
+  const article = own.createDocumentFragment();
   let section: HTMLElement | undefined;
-  for (const node of [...(clean?.childNodes ?? [])]) {
+  for (const node of [...clean.childNodes]) {
     if (!section || node.nodeName === 'H1' || node.nodeName === 'H2') {
-      section = document.createElement('section');
+      section = own.createElement('section');
       article.append(section);
     }
     section.append(node);
