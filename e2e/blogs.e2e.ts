@@ -117,7 +117,8 @@ test.describe('blogs', () => {
     await screenshot(page, 'blogs-long-article');
     await expectAccessible(page);
 
-    // The related blogs at the end: save the first.
+    // The related blogs at the end, set up as they scroll into view: save the first.
+    await detail.getByRole('heading', { name: 'Related Blogs' }).scrollIntoViewIfNeeded();
     const related = detail.locator('app-blog-details-swiper swiper-slide');
     await expect(related).toHaveCount(5);
     await related.first().scrollIntoViewIfNeeded();
@@ -130,6 +131,7 @@ test.describe('blogs', () => {
     await expectAccessible(page);
 
     await page.reload();
+    await detailScreen(page).getByRole('heading', { name: 'Related Blogs' }).scrollIntoViewIfNeeded();
     const again = detailScreen(page).locator('app-blog-details-swiper swiper-slide');
     await expect(again).toHaveCount(5);
     await expect(again.first().getByRole('button', { name: 'Save blog' })).toHaveAttribute(

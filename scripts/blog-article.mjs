@@ -60,16 +60,18 @@ await page.addInitScript(() => {
   }).observe(document, { childList: true, subtree: true });
 });
 
-const metric = async (name) => {
+// One call per snapshot: each call is a task on the page's main thread, and the later ones would
+// land inside the window.
+const snapshot = async () => {
   const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === name)?.value ?? 0;
+  const metric = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return {
+    task: metric('TaskDuration'),
+    script: metric('ScriptDuration'),
+    layout: metric('LayoutDuration'),
+    style: metric('RecalcStyleDuration'),
+  };
 };
-const snapshot = async () => ({
-  task: await metric('TaskDuration'),
-  script: await metric('ScriptDuration'),
-  layout: await metric('LayoutDuration'),
-  style: await metric('RecalcStyleDuration'),
-});
 const settle = () =>
   page.evaluate(
     () =>
@@ -96,19 +98,43 @@ for (let run = 0; run < RUNS; run++) {
   const rendersBefore = await page.evaluate(() => window.__renders);
   const before = await snapshot();
   release();
-  await detail.locator('article.body:not([hidden]) markdown h2').first().waitFor();
-  // Pictures loaded (decode() can stall on SVGs under throttling; their load is what counts here).
-  await detail
-    .locator('article.body img')
-    .evaluateAll((imgs) => imgs.every((img) => img.complete))
-    .then(async function poll(done) {
-      for (let i = 0; !done && i < 50; i++) {
-        await page.waitForTimeout(100);
-        done = await detail
-          .locator('article.body img')
-          .evaluateAll((imgs) => imgs.every((img) => img.complete));
-      }
-    });
+  // The article shown and its pictures loaded (decode() can stall on SVGs under throttling; their
+  // load is what counts here): only the cover and the Markdown's pictures, as the related
+  // carousel's load lazily, when scrolled to. One wait inside the page, so no polling by the
+  // script lands in the window.
+  const loaded = await detail.evaluate(
+    (screen) =>
+      new Promise((resolve) => {
+        const pictures = () => {
+          const pending = [
+            ...screen.querySelectorAll('article.body img.cover, article.body markdown img'),
+          ].filter((img) => !img.complete);
+          let left = pending.length;
+          if (!left) return resolve(true);
+          const done = () => --left <= 0 && resolve(true);
+          for (const img of pending) {
+            img.addEventListener('load', done, { once: true });
+            img.addEventListener('error', done, { once: true });
+          }
+        };
+        const shown = () => screen.querySelector('article.body:not([hidden]) markdown h2');
+        if (shown()) pictures();
+        else {
+          const watch = new MutationObserver(() => {
+            if (!shown()) return;
+            watch.disconnect();
+            pictures();
+          });
+          watch.observe(screen, {
+            childList: true,
+            subtree: true,
+            attributes: true,
+            attributeFilter: ['hidden'],
+          });
+        }
+        setTimeout(() => resolve(false), 5000);
+      }),
+  );
   await settle();
   const after = await snapshot();
   const renders = (await page.evaluate(() => window.__renders)) - rendersBefore;
@@ -118,6 +144,7 @@ for (let run = 0; run < RUNS; run++) {
     layout: (after.layout - before.layout) * 1000,
     style: (after.style - before.style) * 1000,
     renders,
+    loaded,
   });
   await detail.getByRole('link', { name: 'Back to blogs' }).tap();
   await list.waitFor();
@@ -130,7 +157,7 @@ const fmt = (ms) => `${ms.toFixed(1)} ms`;
 console.log(`Article: ${words} words, ${pictures} pictures; CPU slowed 4x; ${RUNS} runs`);
 for (const [index, r] of results.entries()) {
   console.log(
-    `  run ${index + 1}: main thread ${fmt(r.task)} (script ${fmt(r.script)}, layout ${fmt(r.layout)}, style ${fmt(r.style)}); renders of the Markdown: ${r.renders}`,
+    `  run ${index + 1}: main thread ${fmt(r.task)} (script ${fmt(r.script)}, layout ${fmt(r.layout)}, style ${fmt(r.style)}); renders of the Markdown: ${r.renders}${r.loaded ? '' : '; pictures still loading after 5 s'}`,
   );
 }
 const task = median(results.map((r) => r.task));

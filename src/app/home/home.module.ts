@@ -17,9 +17,9 @@ import { AuthPageModule } from '../auth/auth-page.module';
 import { registerCarousel } from '../shared/carousel';
 import { SectionTitleComponent } from '../shared/section-title/section-title.component';
 import { BlogCarouselModule, FishCardModule, QuestionCardModule } from '../shared/features';
+import { InViewDirective } from '../shared/in-view.directive';
 import { SharedModule } from '../shared/shared.module';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
-import { InViewDirective } from './in-view.directive';
 import { HomePage } from './home.page';
 import { MyTankComponent } from './my-tank/my-tank.component';
 import { ProfileCardComponent } from './profile-card/profile-card.component';
@@ -38,7 +38,6 @@ export const homeRoutes: Routes = [{ path: '', component: HomePage }];
     ReminderTimePipe,
     ReminderIconPipe,
     FishDetailsCarouselComponent,
-    InViewDirective,
   ],
   imports: [
     CommonModule,
@@ -47,6 +46,7 @@ export const homeRoutes: Routes = [{ path: '', component: HomePage }];
     // The sign-in screens answer under this path too; nothing links there.
     AuthPageModule,
     SectionTitleComponent,
+    InViewDirective,
     FishCardModule,
     QuestionCardModule,
     BlogCarouselModule,

@@ -7,24 +7,22 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MarkdownComponent } from 'ngx-markdown';
+import { InViewDirective } from '../../shared/in-view.directive';
 import { SectionTitleComponent } from '../../shared/section-title/section-title.component';
-import { SharedModule } from '../../shared/shared.module';
 import { BlogCarouselModule } from '../blog-carousel.module';
 import { BlogDetailPageRoutingModule } from './blog-detail-routing.module';
+import { BlogArticleComponent } from './blog-article.component';
 import { BlogDetailPage } from './blog-detail.page';
 
 @NgModule({
-  declarations: [BlogDetailPage],
+  declarations: [BlogDetailPage, BlogArticleComponent],
   imports: [
     CommonModule,
     FormsModule,
-    // Its Markdown setup (DOMPurify as the sanitiser) serves the article view below.
-    SharedModule,
-    MarkdownComponent,
     BlogDetailPageRoutingModule,
     BlogCarouselModule,
     SectionTitleComponent,
+    InViewDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -149,6 +149,45 @@ describe('BlogDetailPage', () => {
     expect(page.body()!.querySelector('app-blog-details-swiper')).toBeNull();
   });
 
+  it('starts the related carousel only when it comes near the visible area', async () => {
+    const observers: { callback: IntersectionObserverCallback; targets: Element[] }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        readonly targets: Element[] = [];
+        constructor(readonly callback: IntersectionObserverCallback) {
+          observers.push(this);
+        }
+        observe(target: Element) {
+          this.targets.push(target);
+        }
+        readonly disconnect = vi.fn();
+      },
+    );
+    try {
+      const page = await open('12');
+      page.detail().flush(reply({ mainBlog, relatedBlogs: related }));
+      await page.settle();
+      const slot = page.body()!.querySelector('.related')!;
+      expect(slot).not.toBeNull();
+      expect(slot.querySelector('app-blog-details-swiper')).toBeNull();
+      const watcher = observers.find((observer) => observer.targets.includes(slot))!;
+      const tell = (isIntersecting: boolean) =>
+        watcher.callback(
+          [{ isIntersecting, target: slot } as IntersectionObserverEntry],
+          watcher as unknown as IntersectionObserver,
+        );
+      tell(false);
+      await page.settle();
+      expect(slot.querySelector('app-blog-details-swiper')).toBeNull();
+      tell(true);
+      await page.settle();
+      expect(slot.querySelectorAll('app-blog-details-swiper swiper-slide')).toHaveLength(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('renders an article with scripts in it as inert HTML', async () => {
     const page = await open('12');
     const payload = [

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -21,8 +21,8 @@ export class BlogDetailPage implements OnInit {
   readonly blogData = signal<Blog | undefined>(undefined);
   /** Missing from the reply: the body shows without the carousel. */
   readonly relatedBlogs = signal<RelatedBlog[] | undefined>([]);
-  /** The article as rendered HTML; set once the Markdown view has rendered it. */
-  readonly blogContent = signal<string | undefined>(undefined);
+  /** The related carousel has come near the visible area. */
+  readonly relatedInView = signal(false);
 
   /** The creation time; none when it is missing or unreadable. */
   readonly createdAt = computed(() => {
@@ -30,8 +30,6 @@ export class BlogDetailPage implements OnInit {
     const date = text ? new Date(text) : null;
     return date && !Number.isNaN(date.getTime()) ? date : null;
   });
-
-  private readonly article = viewChild('article', { read: ElementRef<HTMLElement> });
 
   constructor() {
     addIcons({ chevronBack, chevronForward });
@@ -63,9 +61,5 @@ export class BlogDetailPage implements OnInit {
 
   picture(blog: Blog): string | undefined {
     return blog.images?.[0];
-  }
-
-  onArticleReady(): void {
-    this.blogContent.set(this.article()?.nativeElement.innerHTML ?? '');
   }
 }

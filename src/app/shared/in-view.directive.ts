@@ -4,7 +4,7 @@ import { DestroyRef, Directive, ElementRef, afterNextRender, inject, output } fr
  * Tells once when its element comes near the visible area, so heavy content (carousels) is set up
  * only when the keeper scrolls to it. Without an IntersectionObserver it tells at once.
  */
-@Directive({ selector: '[appInView]', standalone: false })
+@Directive({ selector: '[appInView]' })
 export class InViewDirective {
   readonly appInView = output<void>();
 
