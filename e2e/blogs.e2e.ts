@@ -106,7 +106,7 @@ test.describe('blogs', () => {
     const detail = detailScreen(page);
     await expect(detail.locator('ion-title')).toHaveText(LONG_GUIDE);
     await expect(detail.locator('.crumb-current')).toHaveText(LONG_GUIDE);
-    const article = detail.locator('markdown');
+    const article = detail.locator('.article');
     await expect(article.locator('h2')).toHaveCount(10);
     await expect(article.locator('img')).toHaveCount(10);
     await expect(detail.locator('.date')).toHaveText(/^[A-Z][a-z]{2} \d{1,2}, \d{4}, \d{1,2}:\d\d [AP]M$/);
@@ -204,7 +204,7 @@ test.describe('blogs', () => {
     });
     await page.goto(`/blog-detail/${payload}`);
     const detail = detailScreen(page);
-    const article = detail.locator('markdown');
+    const article = detail.locator('.article');
     await expect(article.locator('strong')).toHaveText('Bold survives.');
     await expect(article.locator('script, iframe, [onerror], [onload]')).toHaveCount(0);
     await expect(article.locator('a[href^="javascript"]')).toHaveCount(0);
@@ -218,7 +218,7 @@ test.describe('blogs', () => {
     const bare = detailScreen(page);
     await expect(bare.locator('.title')).toHaveText('Notes without an article');
     await expect(bare.locator('article.body')).toBeVisible();
-    await expect(bare.locator('markdown')).toBeEmpty();
+    await expect(bare.locator('.article')).toBeEmpty();
     await expect(bare.getByRole('heading', { name: 'Related Blogs' })).toBeVisible();
   });
 });

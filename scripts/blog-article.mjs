@@ -54,7 +54,7 @@ await page.addInitScript(() => {
   new MutationObserver((records) => {
     for (const record of records) {
       const target = record.target;
-      if (target instanceof Element && target.tagName === 'MARKDOWN' && record.addedNodes.length)
+      if (target instanceof Element && target.classList.contains('article') && record.addedNodes.length)
         window.__renders++;
     }
   }).observe(document, { childList: true, subtree: true });
@@ -107,7 +107,7 @@ for (let run = 0; run < RUNS; run++) {
       new Promise((resolve) => {
         const pictures = () => {
           const pending = [
-            ...screen.querySelectorAll('article.body img.cover, article.body markdown img'),
+            ...screen.querySelectorAll('article.body img.cover, article.body .article img'),
           ].filter((img) => !img.complete);
           let left = pending.length;
           if (!left) return resolve(true);
@@ -117,7 +117,7 @@ for (let run = 0; run < RUNS; run++) {
             img.addEventListener('error', done, { once: true });
           }
         };
-        const shown = () => screen.querySelector('article.body:not([hidden]) markdown h2');
+        const shown = () => screen.querySelector('article.body .article h2');
         if (shown()) pictures();
         else {
           const watch = new MutationObserver(() => {

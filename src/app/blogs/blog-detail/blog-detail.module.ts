@@ -9,16 +9,19 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { InViewDirective } from '../../shared/in-view.directive';
 import { SectionTitleComponent } from '../../shared/section-title/section-title.component';
+import { SharedModule } from '../../shared/shared.module';
 import { BlogCarouselModule } from '../blog-carousel.module';
 import { BlogDetailPageRoutingModule } from './blog-detail-routing.module';
-import { BlogArticleComponent } from './blog-article.component';
+import { BlogArticleDirective } from './blog-article.directive';
 import { BlogDetailPage } from './blog-detail.page';
 
 @NgModule({
-  declarations: [BlogDetailPage, BlogArticleComponent],
+  declarations: [BlogDetailPage, BlogArticleDirective],
   imports: [
     CommonModule,
     FormsModule,
+    // Its Markdown setup (DOMPurify as the sanitiser) converts the article.
+    SharedModule,
     BlogDetailPageRoutingModule,
     BlogCarouselModule,
     SectionTitleComponent,

@@ -74,7 +74,7 @@ async function open(id: string | null = '12') {
     header: () => root.querySelector('ion-title')?.textContent?.trim(),
     crumb: () => root.querySelector('.crumb-current')?.textContent?.trim(),
     body: () => root.querySelector('article.body') as HTMLElement | null,
-    article: () => root.querySelector('markdown') as HTMLElement | null,
+    article: () => root.querySelector('.article') as HTMLElement | null,
   };
 }
 
@@ -137,6 +137,14 @@ describe('BlogDetailPage', () => {
     // An empty related list still shows the heading over a carousel without slides.
     expect(page.body()!.querySelector('app-blog-details-swiper')).not.toBeNull();
     expect(page.body()!.querySelectorAll('swiper-slide')).toHaveLength(0);
+  });
+
+  it('an article written with an indent reads as text, not as one block of code', async () => {
+    const page = await open('12');
+    page.detail().flush(reply({ mainBlog: { ...mainBlog, content: '    ## Title\n\n    Body' } }));
+    await page.settle();
+    expect(page.article()!.querySelector('pre')).toBeNull();
+    expect(page.article()!.querySelector('h2')?.textContent).toBe('Title');
   });
 
   it('an empty title shows "Blog" in the header and body and keeps "Loading..." in the breadcrumb; no related list, no carousel', async () => {

@@ -2,6 +2,7 @@ import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
+import { MarkdownService } from 'ngx-markdown';
 import { take } from 'rxjs';
 import { BlogService } from '../blog.service';
 import type { Blog, RelatedBlog } from '../models';
@@ -16,11 +17,14 @@ import type { Blog, RelatedBlog } from '../models';
 export class BlogDetailPage implements OnInit {
   private readonly blogs = inject(BlogService);
   private readonly route = inject(ActivatedRoute);
+  private readonly markdown = inject(MarkdownService);
 
   blogId = '';
   readonly blogData = signal<Blog | undefined>(undefined);
   /** Missing from the reply: the body shows without the carousel. */
   readonly relatedBlogs = signal<RelatedBlog[] | undefined>([]);
+  /** The article converted to clean HTML; the body shows once it is set. */
+  readonly blogContent = signal<string | undefined>(undefined);
   /** The related carousel has come near the visible area. */
   readonly relatedInView = signal(false);
 
@@ -48,6 +52,7 @@ export class BlogDetailPage implements OnInit {
           if (!detail?.mainBlog) return;
           this.relatedBlogs.set(detail.relatedBlogs);
           this.blogData.set(detail.mainBlog);
+          void this.convert(detail.mainBlog);
         },
         // A failed request leaves the screen as it was; its links still work.
         error: () => undefined,
@@ -57,6 +62,17 @@ export class BlogDetailPage implements OnInit {
   /** A blog without an article shows an empty body instead of waiting for ever. */
   articleOf(blog: Blog): string {
     return typeof blog.content === 'string' ? blog.content : '';
+  }
+
+  /** Converts the article once per reply; the renderer cleans it with DOMPurify. */
+  private async convert(blog: Blog): Promise<void> {
+    let html = '';
+    try {
+      html = await this.markdown.parse(this.articleOf(blog));
+    } catch {
+      // An article the renderer cannot read shows as an empty body, like a missing one.
+    }
+    this.blogContent.set(html);
   }
 
   picture(blog: Blog): string | undefined {
