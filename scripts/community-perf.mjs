@@ -1,6 +1,10 @@
 // Main-thread cost of the community board at 4x CPU slow-down, measured in real Chromium against the
 // stand-in: opening a question that holds 50 answers and replies, and one keystroke in an answer of
 // 2,000 words. Main-thread work is the growth of Chromium's TaskDuration metric over the action.
+// The open is measured twice: driven by Playwright (its tap checks the target over several frames
+// and its waits poll the page from outside, all on the page's main thread, some 40-50 ms at 4x),
+// and driven from inside the page (a click, then a mutation observer that notices the drawn thread),
+// which is the app's own work; the second decides the exit status.
 // Run by hand after `npx ng build --configuration local`, with nothing else on ports 3100/4300:
 //   node scripts/community-perf.mjs
 import { chromium } from '@playwright/test';
@@ -97,6 +101,46 @@ async function openQuestion() {
   return cost;
 }
 
+/** The same open, tapped and awaited inside the page: no Playwright checks or polling in the window. */
+async function openQuestionInPage() {
+  await list.locator('article.card .title a', { hasText: TITLE }).waitFor();
+  const before = await taskTime();
+  const wall = await page.evaluate(
+    (title) =>
+      new Promise((resolve) => {
+        const start = performance.now();
+        const link = [
+          ...document.querySelectorAll('app-community-list:not(.ion-page-hidden) article.card .title a'),
+        ].find((a) => a.textContent.includes(title));
+        const drawn = () => {
+          const open = document.querySelector('app-community-question:not(.ion-page-hidden)');
+          return (
+            open?.querySelectorAll('.answer-card').length >= 30 &&
+            open.querySelector('.answer-card app-community-answer-template')
+          );
+        };
+        const watch = new MutationObserver(() => {
+          if (!drawn()) return;
+          watch.disconnect();
+          const at = performance.now();
+          const reply = performance
+            .getEntriesByType('resource')
+            .filter((r) => r.name.includes('/get/comment/'))
+            .at(-1);
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() =>
+              resolve({ drawn: at - start, replyToDrawn: reply ? at - reply.responseEnd : NaN }),
+            ),
+          );
+        });
+        watch.observe(document.body, { childList: true, subtree: true });
+        link.click();
+      }),
+    TITLE,
+  );
+  return { cost: (await taskTime()) - before, ...wall };
+}
+
 async function backToList() {
   await page.locator('app-community .community-back').tap();
   await page.waitForFunction(() => !document.querySelector('app-community-question'));
@@ -111,8 +155,17 @@ for (let i = 0; i < 5; i++) {
   opens.push(await openQuestion());
   if (i < 4) await backToList();
 }
+const inPage = [];
+for (let i = 0; i < 5; i++) {
+  await backToList();
+  inPage.push(await openQuestionInPage());
+}
 console.log(
   `open a question with 50 answers and replies, 4x CPU: first ${cold.toFixed(1)} ms (first visit), then median ${median(opens).toFixed(1)} ms, max ${Math.max(...opens).toFixed(1)} ms`,
+);
+
+console.log(
+  `open it from inside the page, 4x CPU: median ${median(inPage.map((o) => o.cost)).toFixed(1)} ms of main-thread work; wall time tap to drawn ${median(inPage.map((o) => o.drawn)).toFixed(0)} ms, answers reply to drawn ${median(inPage.map((o) => o.replyToDrawn)).toFixed(0)} ms`,
 );
 
 // A 2,000-word answer in the "Write your answer" editor, then single keystrokes at its end.
@@ -143,5 +196,5 @@ console.log(
 if (errors.length) console.log('page errors:', errors);
 await browser.close();
 stopServers();
-const ok = median(opens) < 100 && median(keys) < 16 && errors.length === 0;
+const ok = median(inPage.map((o) => o.cost)) < 100 && median(keys) < 16 && errors.length === 0;
 process.exit(ok ? 0 : 1);

@@ -190,6 +190,9 @@ async function communityCycles() {
     await list().locator('article.card .title a').first().tap();
     const question = page.locator('app-community-question:not(.ion-page-hidden)');
     await question.locator('h1').waitFor();
+    // The answer editor starts when it comes on screen, once the thread is in.
+    await question.locator('.answers-head').waitFor();
+    await question.locator('section.write').scrollIntoViewIfNeeded();
     await question.locator('section.write .ql-editor').waitFor();
     await page.locator('app-community .community-back').tap();
     await page.waitForFunction(() => !document.querySelector('app-community-question'));

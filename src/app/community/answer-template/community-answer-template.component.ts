@@ -1,14 +1,7 @@
 import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import {
-  chatbubbleOutline,
-  close,
-  createOutline,
-  ellipsisVertical,
-  paperPlaneOutline,
-  trashOutline,
-} from 'ionicons/icons';
+import { close, createOutline, trashOutline } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
@@ -48,7 +41,8 @@ export class CommunityAnswerTemplateComponent {
   readonly store = toSignal(this.data.store$);
 
   constructor() {
-    addIcons({ chatbubbleOutline, close, createOutline, ellipsisVertical, paperPlaneOutline, trashOutline });
+    // The options sheet draws these with ion-icon.
+    addIcons({ close, createOutline, trashOutline });
   }
 
   record(): Answer | null {

@@ -4,6 +4,7 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { BoardIconComponent } from '../board-icon';
 import { EditorModalComponent } from '../editor/editor-modal.component';
 import { CommunityContentPipe } from '../safe-content';
 import { CommunityVoterComponent } from '../voter/community-voter.component';
@@ -11,8 +12,20 @@ import { QuestionCardComponent } from './question-card.component';
 
 /** The question card with what it places (voter, editor); the home and the board import it. */
 @NgModule({
-  declarations: [QuestionCardComponent, CommunityVoterComponent, EditorModalComponent, CommunityContentPipe],
+  declarations: [
+    QuestionCardComponent,
+    CommunityVoterComponent,
+    EditorModalComponent,
+    CommunityContentPipe,
+    BoardIconComponent,
+  ],
   imports: [CommonModule, RouterModule, IonIcon, IonModal, IonSpinner],
-  exports: [QuestionCardComponent, CommunityVoterComponent, EditorModalComponent, CommunityContentPipe],
+  exports: [
+    QuestionCardComponent,
+    CommunityVoterComponent,
+    EditorModalComponent,
+    CommunityContentPipe,
+    BoardIconComponent,
+  ],
 })
 export class QuestionCardModule {}

@@ -2,8 +2,6 @@ import { Component, DestroyRef, OnDestroy, inject, signal, viewChild } from '@an
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { addIcons } from 'ionicons';
-import { chatbubbleOutline, chevronDown, chevronForward, trashOutline } from 'ionicons/icons';
 import { map } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService, RefreshEvent } from '../../core/data.service';
@@ -40,7 +38,6 @@ export class CommunityQuestionPage implements OnDestroy {
   private title = '';
 
   constructor() {
-    addIcons({ chatbubbleOutline, chevronDown, chevronForward, trashOutline });
     this.route.paramMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
       this.title = params.get('title') ?? '';
       if (this.title) this.community.getQuestionByTitle(this.title);

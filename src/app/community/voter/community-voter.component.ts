@@ -1,6 +1,4 @@
 import { Component, inject, input } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowDownOutline, arrowUpOutline } from 'ionicons/icons';
 import { CommunityService } from '../community.service';
 import type { Answer, Question, VoteFor, VoteType } from '../models';
 
@@ -16,10 +14,6 @@ export class CommunityVoterComponent {
 
   readonly whatever = input<Question | Answer | null | undefined>(undefined);
   readonly voteFor = input<VoteFor | string>('ques');
-
-  constructor() {
-    addIcons({ arrowUpOutline, arrowDownOutline });
-  }
 
   shown(): boolean {
     return !!this.whatever() && (this.voteFor() === 'ques' || this.voteFor() === 'ans');
