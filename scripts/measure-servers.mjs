@@ -55,6 +55,8 @@ export async function startServers() {
       detached: true,
     }),
   );
+  // The servers must not keep this script alive once its work is done: the exit hook stops them.
+  for (const child of children) child.unref();
   process.on('exit', stopServers);
   for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
 
