@@ -7,10 +7,9 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { map } from 'rxjs';
 import { DataService } from '../../core/data.service';
+import { FavoriteFishIds } from '../favorite-fish-ids';
 import type { Fish, FishDetailNavState } from '../models';
 
 // The filled and outlined hearts of the icon set the app uses elsewhere.
@@ -42,13 +41,11 @@ export class FishDetailCardComponent {
 
   private readonly card = viewChild<ElementRef<HTMLElement>>('card');
 
-  // The favourite list is changed in place and published again: copy it so every change counts.
-  readonly favorites = toSignal(this.data.favorites$.pipe(map((list) => list.slice())), { initialValue: [] });
-  readonly isFav = computed(() => this.favorites().some((fish) => fish.id === this.fishDetailId()));
+  private readonly favoriteIds = inject(FavoriteFishIds).ids;
+  readonly isFav = computed(() => this.favoriteIds().has(this.fishDetailId()));
   readonly picture = computed(() => this.data.imageUrlPro(this.fishImage()));
   readonly heartPath = HEART;
   readonly heartOutlinePath = HEART_OUTLINE;
-  readonly cardStyle = computed(() => ({ width: `${this.width()}px`, height: `${this.width()}px` }));
 
   open(): void {
     const element = this.card()?.nativeElement;
