@@ -17,6 +17,7 @@ import { cleanHtml } from '../safe-content';
   templateUrl: './community-answer-template.component.html',
   styleUrl: './community-answer-template.component.scss',
   standalone: false,
+  host: { '[class.answer]': '!!record()', '[class.answer--child]': '!!record() && isChild()' },
 })
 export class CommunityAnswerTemplateComponent {
   private readonly data = inject(DataService);

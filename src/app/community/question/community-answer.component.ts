@@ -19,8 +19,11 @@ export class CommunityAnswerComponent {
   /** A new editor after each posted answer: the editor reads its text only when it starts. */
   readonly editorRound = signal(0);
   readonly isQuestion = isQuestion;
-  /** Answers drawn at once; more than a screenful, fewer than a long thread. */
-  readonly firstDrawn = 6;
+  /**
+   * Answers drawn at once: enough to fill a tall phone under the question even when they are one
+   * line each (two fit at 390x844); the rest are drawn as they scroll into view.
+   */
+  readonly firstDrawn = 4;
 
   handleAnswerSubmit(event: EditorSubmission): void {
     const description = event.description ?? '';
