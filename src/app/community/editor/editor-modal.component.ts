@@ -120,10 +120,6 @@ export class EditorModalComponent implements AfterViewInit {
     else this.onSubmit();
   }
 
-  slug(title: string): string {
-    return this.community.titleURL(title);
-  }
-
   async customImageHandler(): Promise<void> {
     const file = await this.files.choosePicture();
     if (!file) return;

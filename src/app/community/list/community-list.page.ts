@@ -74,10 +74,6 @@ export class CommunityListPage {
     this.community.getSuggestions(text);
   }
 
-  slug(title: string): string {
-    return this.community.titleURL(title);
-  }
-
   openQuestionModal(): void {
     this.showQuestionModal.set(true);
   }

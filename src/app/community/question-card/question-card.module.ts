@@ -8,6 +8,7 @@ import { BoardIconComponent } from '../board-icon';
 import { EditorModalComponent } from '../editor/editor-modal.component';
 import { CommunityContentPipe } from '../safe-content';
 import { CommunityVoterComponent } from '../voter/community-voter.component';
+import { SuggestionListComponent } from '../suggestion-list/suggestion-list.component';
 import { QuestionCardComponent } from './question-card.component';
 
 /** The question card with what it places (voter, editor); the home and the board import it. */
@@ -18,6 +19,7 @@ import { QuestionCardComponent } from './question-card.component';
     EditorModalComponent,
     CommunityContentPipe,
     BoardIconComponent,
+    SuggestionListComponent,
   ],
   imports: [CommonModule, RouterModule, IonIcon, IonModal, IonSpinner],
   exports: [
@@ -26,6 +28,7 @@ import { QuestionCardComponent } from './question-card.component';
     EditorModalComponent,
     CommunityContentPipe,
     BoardIconComponent,
+    SuggestionListComponent,
   ],
 })
 export class QuestionCardModule {}
