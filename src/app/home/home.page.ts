@@ -66,8 +66,10 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
         for (let step = 1; step <= HOME_STEPS; step++) {
           await nextTask();
           this.drawn.set(step);
-          // The next part waits for this one to be on screen, so two parts never share a task.
+          // The next part waits for this one to be on screen, and for a frame after it, in which a
+          // carousel that came into view draws its slides: two parts never share a task.
           await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+          await new Promise<void>((framed) => requestAnimationFrame(() => framed()));
         }
       }),
     );
