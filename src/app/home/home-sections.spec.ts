@@ -61,6 +61,8 @@ describe('HomePage discovery sections', () => {
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(HomePage);
     el = fixture.nativeElement;
+    await renderSettled(fixture);
+    // The home creates both discovery services after its frame.
     answerDiscovery(http, TEST_BASE_URL, { species: lists.species, blogs: lists.blogs });
     http.expectOne(url('get/user')).flush({ code: 200, data: keeper });
     http.expectOne(url('user/tank/7')).flush({ code: 200, data: { tanks: [] } });

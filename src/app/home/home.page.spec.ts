@@ -37,6 +37,8 @@ describe('HomePage', () => {
     fixture = TestBed.createComponent(HomePage);
     home = fixture.componentInstance;
     el = fixture.nativeElement;
+    await render();
+    // The home creates both discovery services after its frame.
     answerDiscovery(http, TEST_BASE_URL);
     await render();
   }

@@ -1,6 +1,6 @@
-import { Component, PendingTasks, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import { Component, Injector, PendingTasks, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { map } from 'rxjs';
+import { defer, map } from 'rxjs';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
 import { nextTask } from '../core/next-task';
@@ -9,6 +9,9 @@ import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-detai
 
 /** The home shows at most this many unanswered questions. */
 const HOME_QUESTIONS = 3;
+
+/** The parts of the home after its frame, each drawn in a task of its own. */
+const HOME_STEPS = 5;
 
 /** The signed-in keeper's dashboard. */
 @Component({
@@ -19,16 +22,15 @@ const HOME_QUESTIONS = 3;
 })
 export class HomePage implements ViewWillLeave, ViewDidEnter {
   private readonly data = inject(DataService);
-  // Creating the home creates both services, which start loading the first species and blogs.
-  private readonly fishDiscovery = inject(FishDiscoveryService);
-  private readonly blogService = inject(BlogService);
+  private readonly injector = inject(Injector);
 
   readonly store$ = this.data.store$;
   readonly isToken$ = this.data.isToken$;
   readonly Unverified = TokenState.Unverified;
 
-  readonly species$ = this.fishDiscovery.data$;
-  readonly blogs$ = this.blogService.data$;
+  // Both services start loading their first species and blogs when created, a task after the frame.
+  readonly species$ = defer(() => this.injector.get(FishDiscoveryService).data$);
+  readonly blogs$ = defer(() => this.injector.get(BlogService).data$);
   readonly questions$ = this.data.store$.pipe(
     map((state) => state.homeUnanswerQuestion.slice(0, HOME_QUESTIONS)),
   );
@@ -44,10 +46,13 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
 
   /** The reminder sheet: "" closed, " " all tanks, otherwise the tank of that name. */
   readonly displayTankNotification = signal('');
+  /** The sheet is placed the first time a bell asks for it, not while the home opens. */
+  readonly sheetPlaced = signal(false);
 
   /**
-   * The home is drawn in three tasks: the frame, then the keeper's tanks, then everything below
-   * them. Drawn in one, they held the main thread for the whole opening of the home.
+   * The home is drawn a part per task: the frame, the keeper's tanks, the quick tools with the
+   * species, the community questions, the blogs, and last the pull-to-refresh. Drawn in one, they
+   * held the main thread for the whole opening of the home.
    */
   readonly drawn = signal(0);
 
@@ -55,9 +60,16 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
     const pending = inject(PendingTasks);
     afterNextRender(() =>
       pending.run(async () => {
-        for (let step = 1; step <= 2; step++) {
+        await nextTask();
+        this.injector.get(FishDiscoveryService);
+        this.injector.get(BlogService);
+        for (let step = 1; step <= HOME_STEPS; step++) {
           await nextTask();
           this.drawn.set(step);
+          // The next part waits for this one to be on screen, and for a frame after it, in which a
+          // carousel that came into view draws its slides: two parts never share a task.
+          await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+          await new Promise<void>((framed) => requestAnimationFrame(() => framed()));
         }
       }),
     );
@@ -72,6 +84,7 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   }
 
   onOpenNotificationListModal(name: string): void {
+    this.sheetPlaced.set(true);
     this.displayTankNotification.set(name);
   }
 

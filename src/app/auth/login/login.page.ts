@@ -1,6 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import type { SignInDetails } from '../../core/models';
@@ -20,6 +21,7 @@ import { failureText } from '../failure-text';
 export class LoginPage implements OnInit {
   private readonly data = inject(DataService);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageAdapter);
   private readonly appLinks = inject(AppLinksAdapter);
@@ -33,7 +35,11 @@ export class LoginPage implements OnInit {
   ngOnInit(): void {
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const token = params.get('token');
-      if (token) this.signInWithToken(token);
+      if (!token) return;
+      // A token in the address opens the app signed in: the sign-in screen is only passed through,
+      // so the home replaces it without the page animation.
+      this.nav.setDirection('forward', false);
+      this.signInWithToken(token);
     });
     this.listenForAppLinks();
   }
