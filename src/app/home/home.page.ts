@@ -1,10 +1,10 @@
 import { Component, Injector, PendingTasks, afterNextRender, inject, signal, viewChild } from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { defer, map } from 'rxjs';
+import { defer, firstValueFrom, map } from 'rxjs';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
 import { nextTask } from '../core/next-task';
-import { BlogService, FishDiscoveryService } from '../shared/features';
+import { BlogService, CommunityService, FishDiscoveryService } from '../shared/features';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 
 /** The home shows at most this many unanswered questions. */
@@ -12,6 +12,8 @@ const HOME_QUESTIONS = 3;
 
 /** The parts of the home after its frame, each drawn in a task of its own. */
 const HOME_STEPS = 5;
+/** The step that draws the community questions. */
+const COMMUNITY_STEP = 3;
 
 /** The signed-in keeper's dashboard. */
 @Component({
@@ -65,6 +67,11 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
         this.injector.get(BlogService);
         for (let step = 1; step <= HOME_STEPS; step++) {
           await nextTask();
+          if (step === COMMUNITY_STEP && (await firstValueFrom(this.questions$)).length) {
+            // The question cards' service starts its first page when created: a task of its own.
+            this.injector.get(CommunityService);
+            await nextTask();
+          }
           this.drawn.set(step);
           // The next part waits for this one to be on screen, and for a frame after it, in which a
           // carousel that came into view draws its slides: two parts never share a task.

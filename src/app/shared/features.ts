@@ -5,4 +5,5 @@ export { BlogCarouselModule } from '../blogs/blog-carousel.module';
 export { BlogService } from '../blogs/blog.service';
 export { FishCardModule } from '../fish/fish-card.module';
 export { FishDiscoveryService } from '../fish/fish-discovery.service';
+export { CommunityService } from '../community/community.service';
 export { QuestionCardModule } from '../community/question-card/question-card.module';

@@ -1,4 +1,13 @@
-import { Component, ElementRef, afterRenderEffect, inject, input, viewChild } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { SwiperContainer } from 'swiper/element';
 import { Autoplay, EffectCoverflow } from 'swiper/modules';
@@ -8,6 +17,10 @@ import type { Fish } from '../../fish/models';
 import { registerCarousel } from '../../shared/carousel';
 
 export const SPECIES_AUTOPLAY_MS = 2500;
+
+/** Slides drawn as the carousel opens: the ones on screen and the next; the rest follow a few per task. */
+const FIRST_SLIDES = 3;
+const SLIDES_PER_TASK = 6;
 
 /** The home's species carousel: centred photo tiles in a coverflow that moves on by itself. */
 @Component({
@@ -23,13 +36,17 @@ export class FishDetailsCarouselComponent {
   /** Half the window's width (the photo tile does not use it). */
   readonly width = inject(Platform).width() / 2;
 
+  /** How many of the species have a slide yet. */
+  private readonly drawnSlides = signal(FIRST_SLIDES);
+  readonly slides = computed(() => this.fishDetails().slice(0, this.drawnSlides()));
+
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
   private paused = false;
 
   constructor() {
     // Slides come from @for: the element starts once they exist and updates when the list changes.
     afterRenderEffect(() => {
-      this.fishDetails();
+      this.slides();
       const element = this.carousel()?.nativeElement;
       if (element) this.setUp(element);
     });
@@ -59,20 +76,29 @@ export class FishDetailsCarouselComponent {
         if (!element.isConnected) return;
         if (element.swiper) {
           element.swiper.update();
-          return;
+        } else {
+          this.start(element);
         }
-        Object.assign(element, {
-          modules: [Autoplay, EffectCoverflow],
-          slidesPerView: 1.9,
-          centeredSlides: true,
-          spaceBetween: 20,
-          effect: 'coverflow',
-          coverflowEffect: { rotate: 0, stretch: 0, depth: 100, modifier: 3, slideShadows: false },
-          // A swipe does not stop it: the carousel moves on 2500 ms later.
-          autoplay: { delay: SPECIES_AUTOPLAY_MS, disableOnInteraction: false },
-        });
-        element.initialize();
-        if (this.paused) this.pause();
+        // All the slides in one task held the main thread as the carousel came into view: the ones
+        // off screen are added to its end a few per task.
+        if (this.drawnSlides() < this.fishDetails().length) {
+          void nextTask().then(() => this.drawnSlides.update((count) => count + SLIDES_PER_TASK));
+        }
       });
+  }
+
+  private start(element: SwiperContainer): void {
+    Object.assign(element, {
+      modules: [Autoplay, EffectCoverflow],
+      slidesPerView: 1.9,
+      centeredSlides: true,
+      spaceBetween: 20,
+      effect: 'coverflow',
+      coverflowEffect: { rotate: 0, stretch: 0, depth: 100, modifier: 3, slideShadows: false },
+      // A swipe does not stop it: the carousel moves on 2500 ms later.
+      autoplay: { delay: SPECIES_AUTOPLAY_MS, disableOnInteraction: false },
+    });
+    element.initialize();
+    if (this.paused) this.pause();
   }
 }

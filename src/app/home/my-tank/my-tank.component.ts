@@ -14,6 +14,7 @@ import { add, createOutline, notificationsOutline, trashOutline } from 'ionicons
 import { combineLatest, switchMap, take } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { DataService, NO_IMAGE } from '../../core/data.service';
+import { nextTask } from '../../core/next-task';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { registerCarousel } from '../../shared/carousel';
 import type { Reminder, Tank, TankFish } from '../../tanks/models';
@@ -126,14 +127,18 @@ export class MyTankComponent {
   }
 
   private setUpCarousel(element: SwiperContainer): void {
-    void registerCarousel().then(() => {
-      if (!element.isConnected) return;
-      if (element.swiper) {
-        element.swiper.update();
-        return;
-      }
-      Object.assign(element, { slidesPerView: 1.1, spaceBetween: 10 });
-      element.initialize();
-    });
+    // The cards are drawn in one task and the carousel starts in the next: together they held the
+    // main thread as the home opens.
+    void registerCarousel()
+      .then(() => nextTask())
+      .then(() => {
+        if (!element.isConnected) return;
+        if (element.swiper) {
+          element.swiper.update();
+          return;
+        }
+        Object.assign(element, { slidesPerView: 1.1, spaceBetween: 10 });
+        element.initialize();
+      });
   }
 }
