@@ -14,7 +14,7 @@ import { Autoplay, EffectCoverflow } from 'swiper/modules';
 import { DataService } from '../../core/data.service';
 import { nextTask } from '../../core/next-task';
 import type { Fish } from '../../fish/models';
-import { registerCarousel } from '../../shared/carousel';
+import { startOrUpdateCarousel } from '../../shared/carousel';
 
 export const SPECIES_AUTOPLAY_MS = 2500;
 
@@ -68,23 +68,13 @@ export class FishDetailsCarouselComponent {
   }
 
   private setUp(element: SwiperContainer): void {
-    // The slides are drawn in one task and the carousel starts in the next: together they would
-    // hold the main thread as the home opens.
-    void registerCarousel()
-      .then(() => nextTask())
-      .then(() => {
-        if (!element.isConnected) return;
-        if (element.swiper) {
-          element.swiper.update();
-        } else {
-          this.start(element);
-        }
-        // All the slides in one task held the main thread as the carousel came into view: the ones
-        // off screen are added to its end a few per task.
-        if (this.drawnSlides() < this.fishDetails().length) {
-          void nextTask().then(() => this.drawnSlides.update((count) => count + SLIDES_PER_TASK));
-        }
-      });
+    void startOrUpdateCarousel(element, (carousel) => this.start(carousel)).then((onPage) => {
+      // All the slides in one task held the main thread as the carousel came into view: the ones
+      // off screen are added to its end a few per task.
+      if (onPage && this.drawnSlides() < this.fishDetails().length) {
+        void nextTask().then(() => this.drawnSlides.update((count) => count + SLIDES_PER_TASK));
+      }
+    });
   }
 
   private start(element: SwiperContainer): void {

@@ -14,9 +14,8 @@ import { add, createOutline, notificationsOutline, trashOutline } from 'ionicons
 import { combineLatest, switchMap, take } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { DataService, NO_IMAGE } from '../../core/data.service';
-import { nextTask } from '../../core/next-task';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
-import { registerCarousel } from '../../shared/carousel';
+import { startOrUpdateCarousel } from '../../shared/carousel';
 import type { Reminder, Tank, TankFish } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
 
@@ -127,18 +126,9 @@ export class MyTankComponent {
   }
 
   private setUpCarousel(element: SwiperContainer): void {
-    // The cards are drawn in one task and the carousel starts in the next: together they held the
-    // main thread as the home opens.
-    void registerCarousel()
-      .then(() => nextTask())
-      .then(() => {
-        if (!element.isConnected) return;
-        if (element.swiper) {
-          element.swiper.update();
-          return;
-        }
-        Object.assign(element, { slidesPerView: 1.1, spaceBetween: 10 });
-        element.initialize();
-      });
+    void startOrUpdateCarousel(element, (carousel) => {
+      Object.assign(carousel, { slidesPerView: 1.1, spaceBetween: 10 });
+      carousel.initialize();
+    });
   }
 }
