@@ -11,24 +11,20 @@ import { CommunityVoterComponent } from '../voter/community-voter.component';
 import { SuggestionListComponent } from '../suggestion-list/suggestion-list.component';
 import { QuestionCardComponent } from './question-card.component';
 
+// What the module declares is what it lends to the screens that import it.
+const PARTS = [
+  QuestionCardComponent,
+  CommunityVoterComponent,
+  EditorModalComponent,
+  CommunityContentPipe,
+  BoardIconComponent,
+  SuggestionListComponent,
+];
+
 /** The question card with what it places (voter, editor); the home and the board import it. */
 @NgModule({
-  declarations: [
-    QuestionCardComponent,
-    CommunityVoterComponent,
-    EditorModalComponent,
-    CommunityContentPipe,
-    BoardIconComponent,
-    SuggestionListComponent,
-  ],
+  declarations: PARTS,
   imports: [CommonModule, RouterModule, IonIcon, IonModal, IonSpinner],
-  exports: [
-    QuestionCardComponent,
-    CommunityVoterComponent,
-    EditorModalComponent,
-    CommunityContentPipe,
-    BoardIconComponent,
-    SuggestionListComponent,
-  ],
+  exports: PARTS,
 })
 export class QuestionCardModule {}
