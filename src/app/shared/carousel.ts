@@ -11,7 +11,7 @@ export function registerCarousel(): Promise<void> {
 
 /**
  * Starts a carousel whose slides were just drawn, or updates it once started, a task after the
- * slides: drawing them and starting Swiper in one task held the main thread as the home opens.
+ * slides: drawing them and starting Swiper in one task held the main thread as a screen opens.
  * Resolves false when the carousel has left the page meanwhile.
  */
 export async function startOrUpdateCarousel(

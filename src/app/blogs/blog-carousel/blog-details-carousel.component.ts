@@ -1,7 +1,7 @@
 import { Component, ElementRef, afterRenderEffect, input, viewChild } from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { EffectCoverflow } from 'swiper/modules';
-import { registerCarousel } from '../../shared/carousel';
+import { startOrUpdateCarousel } from '../../shared/carousel';
 import type { Blog, RelatedBlog } from '../models';
 
 /** A horizontal carousel of blog cards (design "4"); the next slide peeks in at the edge. */
@@ -35,19 +35,14 @@ export class BlogDetailsCarouselComponent {
   }
 
   private setUp(element: SwiperContainer): void {
-    void registerCarousel().then(() => {
-      if (!element.isConnected) return;
-      if (element.swiper) {
-        element.swiper.update();
-        return;
-      }
-      Object.assign(element, {
+    void startOrUpdateCarousel(element, (carousel) => {
+      Object.assign(carousel, {
         modules: [EffectCoverflow],
         slidesPerView: 1.2,
         spaceBetween: 10,
         effect: 'coverflow',
       });
-      element.initialize();
+      carousel.initialize();
     });
   }
 }

@@ -14,7 +14,7 @@ import { chevronForward } from 'ionicons/icons';
 import { switchMap, tap } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { EffectCoverflow } from 'swiper/modules';
-import { registerCarousel } from '../../shared/carousel';
+import { startOrUpdateCarousel } from '../../shared/carousel';
 import { BlogService, type SearchInput } from '../blog.service';
 import type { Blog } from '../models';
 
@@ -124,19 +124,14 @@ export class BlogListPage implements AfterViewInit {
   }
 
   private setUpCarousel(element: SwiperContainer): void {
-    void registerCarousel().then(() => {
-      if (!element.isConnected) return;
-      if (element.swiper) {
-        element.swiper.update();
-        return;
-      }
-      Object.assign(element, {
+    void startOrUpdateCarousel(element, (carousel) => {
+      Object.assign(carousel, {
         modules: [EffectCoverflow],
         slidesPerView: 1,
         spaceBetween: 10,
         effect: 'coverflow',
       });
-      element.initialize();
+      carousel.initialize();
     });
   }
 }
