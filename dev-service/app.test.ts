@@ -117,9 +117,31 @@ describe('pictures', () => {
     assert.match(res.body, />&lt;C</);
     assert.doesNotMatch(res.body, /<script/);
   });
+
+  it('takes an emoji whole as an initial', async () => {
+    const res = await app.inject({
+      method: 'GET',
+      url: `/avatar/api/?name=${encodeURIComponent('🐠 Reef')}`,
+    });
+    assert.match(res.body, />🐠R</);
+  });
 });
 
 describe('control routes', () => {
+  it('rename gives a keeper a name no form could send, and get/user returns it as stored', async () => {
+    const renamed = await app.inject({
+      method: 'POST',
+      url: '/__control/rename',
+      payload: '{"email":"mira@velmora.test","name":"Eve \\ud800 Keeper"}',
+      headers: { 'content-type': 'application/json' },
+    });
+    assert.equal(renamed.statusCode, 200);
+    const user = await app.inject({ method: 'GET', url: '/get/user', headers: bearer() });
+    assert.equal(user.json().data.name, 'Eve \ud800 Keeper');
+    const unknown = await app.inject({ method: 'POST', url: '/__control/rename', payload: { email: 'x@y' } });
+    assert.equal(unknown.statusCode, 400);
+  });
+
   it('fail-next refuses the next matching request once, with or without a message', async () => {
     await app.inject({
       method: 'POST',

@@ -59,6 +59,16 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
 
   app.get(`${CONTROL}/requests`, async () => state.requests);
 
+  // Renames a keeper to any text JSON can carry, lone surrogates included, as the service accepts.
+  app.post<{ Body: { email?: string; name?: string } }>(`${CONTROL}/rename`, async (request, reply) => {
+    const { email, name } = request.body ?? {};
+    const user = state.users.find((u) => u.email === email);
+    if (!user || typeof name !== 'string')
+      return reply.code(400).send({ message: 'email and name are required' });
+    user.name = name;
+    return { renamed: user.id };
+  });
+
   accountRoutes(app, state);
   pictureRoutes(app, state);
   homeListRoutes(app, state);

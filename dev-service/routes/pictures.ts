@@ -7,7 +7,8 @@ const initials = (name: string) =>
     .split(/\s+/)
     .filter(Boolean)
     .slice(0, 2)
-    .map((word) => word[0]!.toUpperCase())
+    // By code point: the first unit of an emoji alone is not a character.
+    .map((word) => String.fromCodePoint(word.codePointAt(0)!).toUpperCase())
     .join('') || '?';
 
 const escapeXml = (text: string) =>

@@ -6,6 +6,7 @@ import { routerOptions } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { DataService } from './data.service';
 import { LocalNotificationsAdapter } from './platform/local-notifications.adapter';
+import { OverlaysAdapter } from './platform/overlays.adapter';
 import { SystemBarsAdapter } from './platform/system-bars.adapter';
 
 @Component({ template: '', standalone: true })
@@ -31,6 +32,7 @@ describe('AppComponent', () => {
         ),
         { provide: DataService, useFactory: () => (calls.push('data'), {}) },
         { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
+        { provide: OverlaysAdapter, useValue: { prefetch: async () => void calls.push('overlays') } },
         {
           provide: SystemBarsAdapter,
           useValue: {
@@ -65,6 +67,22 @@ describe('AppComponent', () => {
     await start();
     await vi.waitFor(() => expect(calls).toEqual(['data', 'splash', 'overlay:false']));
     statusBarFails = false;
+  });
+
+  it('fetches the overlay code only once the first screen is drawn and the page is idle', async () => {
+    const idle: (() => void)[] = [];
+    const win = window as { requestIdleCallback?: (work: () => void) => number };
+    const own = win.requestIdleCallback;
+    win.requestIdleCallback = (work) => idle.push(work);
+    try {
+      await start();
+      await vi.waitFor(() => expect(calls).toContain('overlay:false'));
+      expect(calls).not.toContain('overlays');
+      idle.forEach((work) => work());
+      expect(calls.filter((c) => c === 'overlays')).toHaveLength(1);
+    } finally {
+      win.requestIdleCallback = own;
+    }
   });
 
   it('logs the actions taken on reminders', async () => {

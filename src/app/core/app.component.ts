@@ -3,8 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
+import { afterFirstPaint } from './after-first-paint';
 import { DataService } from './data.service';
 import { LocalNotificationsAdapter } from './platform/local-notifications.adapter';
+import { OverlaysAdapter } from './platform/overlays.adapter';
 import { SystemBarsAdapter } from './platform/system-bars.adapter';
 import { TABS, TAB_ROUTES } from './tabs';
 
@@ -21,6 +23,7 @@ export class AppComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly systemBars = inject(SystemBarsAdapter);
   private readonly localNotifications = inject(LocalNotificationsAdapter);
+  private readonly overlays = inject(OverlaysAdapter);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The last completed navigation as requested (before redirects), cut before its "?". */
@@ -29,6 +32,8 @@ export class AppComponent implements OnInit {
   readonly tabs = TABS;
 
   ngOnInit(): void {
+    // Toasts and loaders must still show once the network is gone: their code comes in early.
+    afterFirstPaint(() => void this.overlays.prefetch());
     void this.platform.ready().then(() => this.onPlatformReady());
     void this.localNotifications
       .onAction((action) => console.log('Notification action performed:', action))

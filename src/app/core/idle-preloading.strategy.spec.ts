@@ -24,7 +24,11 @@ describe('IdlePreloadingStrategy', () => {
     modules.forEach((module, i) =>
       strategy
         .preload({}, () => (started.push(i), module))
-        .subscribe({ next: (m) => arrived.push(m), error: () => arrived.push(`failed ${i}`) }),
+        .subscribe({
+          next: (m) => arrived.push(m),
+          error: () => arrived.push(`failed ${i}`),
+          complete: () => arrived.push(`done ${i}`),
+        }),
     );
     await flush();
     expect(started).toEqual([]);
@@ -33,14 +37,17 @@ describe('IdlePreloadingStrategy', () => {
     expect(started).toEqual([0]);
     expect(idle).toHaveLength(0); // the second waits for the first
 
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     modules[0]!.error(new Error('offline'));
     await flush();
+    expect(log).toHaveBeenCalledWith('Preload failed:', 'offline');
     expect(idle).toHaveLength(1); // a failed fetch does not hold up the next
     idle.shift()!();
     await flush();
     expect(started).toEqual([0, 1]);
     modules[1]!.next('second');
     modules[1]!.complete();
-    expect(arrived).toEqual(['failed 0', 'second']);
+    // A failure reaches no one: an error here would end the router's preloading for good.
+    expect(arrived).toEqual(['done 0', 'second', 'done 1']);
   });
 });

@@ -1,9 +1,5 @@
+import { initialsAvatar } from '../core/initials-avatar';
 import type { User } from '../core/models';
-
-/** The initials avatar of a name (empty when no keeper is loaded). */
-export function initialsAvatar(serviceUrl: string, name: string | undefined): string {
-  return `${serviceUrl}/api/?name=${encodeURIComponent(name ?? '')}`;
-}
 
 /**
  * The keeper's picture: a newly chosen one first, then the stored one (unless the fallback is asked

@@ -56,10 +56,16 @@ describe('ProfilePage', () => {
   });
 
   it.each([
-    ['no picture', '', `${AVATARS}/api/?name=Mira%20Castell`],
-    ['a stored picture', '//images.velmora.app/p/7.png', 'https://images.velmora.app/p/7.png'],
-  ])('with %s shows the right address', async (_label, images, address) => {
-    await open(undefined, { ...keeper, images });
+    ['no picture', { images: '' }, `${AVATARS}/api/?name=Mira%20Castell`],
+    ['a stored picture', { images: '//images.velmora.app/p/7.png' }, 'https://images.velmora.app/p/7.png'],
+    // The service accepts such names; encoding one as it is would throw and blank the screen.
+    [
+      'a name holding a lone surrogate',
+      { name: 'Eve \ud800 Keeper', images: '' },
+      `${AVATARS}/api/?name=Eve%20%EF%BF%BD%20Keeper`,
+    ],
+  ])('with %s shows the right address', async (_label, changes, address) => {
+    await open(undefined, { ...keeper, ...changes });
     expect(avatar().getAttribute('src')).toBe(address);
     expect(avatar().alt).toBe('Profile');
   });

@@ -1,7 +1,7 @@
-import { Component, computed, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
+import { take, timer } from 'rxjs';
 import { AiChatService } from '../assistant/ai-chat.service';
 import { DataService } from '../core/data.service';
 import { FishDiscoveryService } from '../fish/fish-discovery.service';
@@ -23,6 +23,7 @@ export class TankBuddyPage {
   private readonly chats = inject(AiChatService);
   private readonly data = inject(DataService);
   private readonly nav = inject(NavController);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly searchTankBuddy$ = this.fishDiscovery.searchTankBuddy$;
   readonly loading$ = this.fishDiscovery.loading$;
@@ -43,7 +44,9 @@ export class TankBuddyPage {
   handleRefresh(event: Event): void {
     this.fishDiscovery.changePage(1);
     const refresher = event.target as { complete?: () => unknown } | null;
-    setTimeout(() => refresher?.complete?.(), 500);
+    timer(500)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => refresher?.complete?.());
   }
 
   /** The searched text as typed, without its query prefix. */

@@ -1,3 +1,4 @@
+import { DestroyRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, NavigationEnd, Router, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -130,6 +131,51 @@ describe('ChatPage', () => {
       page.input.set(' more ');
       page.sendMessage();
       expect(chats.calls.at(-1)).toEqual(['updateChat', '5', ' more ']);
+    });
+  });
+
+  describe('the scroll after a question', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    /** Counts the destroy callbacks the page holds: each is kept until it is let go or the page ends. */
+    function countDestroyCallbacks(page: ChatPage) {
+      const destroyRef = (page as unknown as { destroyRef: DestroyRef }).destroyRef;
+      const register = destroyRef.onDestroy.bind(destroyRef);
+      const held = { count: 0 };
+      vi.spyOn(destroyRef, 'onDestroy').mockImplementation((callback) => {
+        held.count++;
+        const release = register(callback);
+        return () => (held.count--, release());
+      });
+      return held;
+    }
+
+    it('runs 600 ms later and then holds nothing of the page, however many are sent', () => {
+      const page = create('5');
+      const scroll = vi.spyOn(page as unknown as { scrollToEnd(): void }, 'scrollToEnd');
+      const held = countDestroyCallbacks(page);
+      for (const text of ['One', 'Two', 'Three']) {
+        page.input.set(text);
+        page.sendMessage();
+      }
+      scroll.mockClear();
+      vi.advanceTimersByTime(599);
+      expect(scroll).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(scroll).toHaveBeenCalledTimes(3);
+      expect(held.count).toBe(0);
+    });
+
+    it('never runs once the page is gone', () => {
+      const page = create('5');
+      const scroll = vi.spyOn(page as unknown as { scrollToEnd(): void }, 'scrollToEnd');
+      page.input.set('One');
+      page.sendMessage();
+      scroll.mockClear();
+      TestBed.resetTestingModule();
+      vi.advanceTimersByTime(600);
+      expect(scroll).not.toHaveBeenCalled();
     });
   });
 

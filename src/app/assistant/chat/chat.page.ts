@@ -13,7 +13,7 @@ import { DOCUMENT } from '@angular/common';
 import { ActivatedRoute, NavigationEnd, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavController } from '@ionic/angular/nav-controller';
-import { filter, skipWhile } from 'rxjs';
+import { filter, skipWhile, timer } from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { themeStyle } from '../../core/theme-style';
 import { AiChatService } from '../ai-chat.service';
@@ -140,8 +140,10 @@ export class ChatPage implements OnInit {
     if (id) this.chats.updateChat(id, text);
     else this.chats.createChat(text, 'chat');
     this.scrollToEnd();
-    const later = setTimeout(() => this.scrollToEnd(), 600);
-    this.destroyRef.onDestroy(() => clearTimeout(later));
+    // Ends with the screen; a timer that has fired holds nothing of the screen any more.
+    timer(600)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.scrollToEnd());
   }
 
   onInput(event: Event): void {

@@ -148,4 +148,18 @@ describe('BlogListPage', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a list left before the endless scroll completes touches it no more', () => {
+    vi.useFakeTimers();
+    try {
+      const page = open();
+      const complete = vi.fn();
+      page.fixture.componentInstance.changePage({ target: { complete } });
+      page.fixture.destroy();
+      vi.advanceTimersByTime(1500);
+      expect(complete).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -11,7 +11,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { switchMap, tap } from 'rxjs';
+import { switchMap, tap, timer } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { EffectCoverflow } from 'swiper/modules';
 import { startOrUpdateCarousel } from '../../shared/carousel';
@@ -87,7 +87,9 @@ export class BlogListPage implements AfterViewInit {
   changePage(event: Event | InfiniteScrollEvent): void {
     this.blogs.nextPage();
     const target = (event as InfiniteScrollEvent).target;
-    setTimeout(() => void target?.complete(), COMPLETE_AFTER_MS);
+    timer(COMPLETE_AFTER_MS)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => void target?.complete());
   }
 
   /** Records from the service may come without pictures. */

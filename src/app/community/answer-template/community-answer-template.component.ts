@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
-import { initialsAvatar } from '../avatar';
+import { initialsAvatar } from '../../core/initials-avatar';
 import { CommunityService } from '../community.service';
 import { Answer, isQuestion } from '../models';
 import { cleanHtml } from '../safe-content';
@@ -55,10 +55,10 @@ export class CommunityAnswerTemplateComponent {
   }
 
   userAvatar(record: Answer | null | undefined, fallback = false): string {
-    if (!record) return initialsAvatar(this.env, 'unknown');
+    if (!record) return initialsAvatar(this.env.avatarServiceUrl, 'unknown');
     const images = record.user?.images;
     if (images && !fallback) return this.data.validateImageUrl(images);
-    return initialsAvatar(this.env, record.user?.name);
+    return initialsAvatar(this.env.avatarServiceUrl, record.user?.name);
   }
 
   avatar(record: Answer): string {
@@ -72,7 +72,7 @@ export class CommunityAnswerTemplateComponent {
   keeperAvatar(): string {
     const user = this.store()?.user;
     if (user?.images && !this.keeperAvatarFailed()) return this.data.validateImageUrl(user.images);
-    return initialsAvatar(this.env, user?.name);
+    return initialsAvatar(this.env.avatarServiceUrl, user?.name);
   }
 
   onKeeperAvatarError(): void {

@@ -5,7 +5,7 @@ import { renderSettled } from '../../home/home-testing';
 import { BoardTesting, FakeQuill, boardTesting, fakeQuillLoader } from '../community-testing';
 import type { EditorSubmission } from '../models';
 import { QuestionCardModule } from '../question-card/question-card.module';
-import { EditorModalComponent } from './editor-modal.component';
+import { EDITOR_RETRY_MS, EditorModalComponent } from './editor-modal.component';
 import { FileChooser } from './file-chooser';
 import { QuillLoader } from './quill-loader';
 
@@ -33,12 +33,12 @@ describe('EditorModalComponent', () => {
   let host: HostComponent;
   let chosen: File | null;
 
-  async function start(type: string, text = '') {
+  async function start(type: string, text = '', loader: { load(): Promise<unknown> } = fakeQuillLoader) {
     chosen = null;
     t = boardTesting({
       extra: [
         provideIonicAngular(),
-        { provide: QuillLoader, useValue: fakeQuillLoader },
+        { provide: QuillLoader, useValue: loader },
         { provide: FileChooser, useValue: { choosePicture: async () => chosen } },
       ],
     });
@@ -137,5 +137,84 @@ describe('EditorModalComponent', () => {
     await editor().customImageHandler();
     expect(quill().inserted).toHaveLength(2);
     expect(editor().imgUploadLoader()).toBe(false);
+  });
+
+  describe('when its code fails to load', () => {
+    /** A loader that fails until it is told to work. */
+    function flakyLoader() {
+      const loader = {
+        works: false,
+        load: vi.fn(async () => {
+          if (!loader.works) throw new Error('Failed to fetch dynamically imported module');
+          return FakeQuill;
+        }),
+      };
+      return loader;
+    }
+    const failure = () => fixture.nativeElement.ownerDocument.querySelector('.editor-failed[role="alert"]');
+    const later = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+      await renderSettled(fixture);
+    };
+
+    beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+    afterEach(() => vi.useRealTimers());
+
+    it('tries a few more times with growing waits, then says so and tries again on request', async () => {
+      const loader = flakyLoader();
+      await start('answer', '', loader);
+      expect(loader.load).toHaveBeenCalledTimes(1);
+      let tries = 1;
+      for (const wait of EDITOR_RETRY_MS) {
+        await later(wait - 1);
+        expect(loader.load).toHaveBeenCalledTimes(tries);
+        await later(1);
+        expect(loader.load).toHaveBeenCalledTimes(++tries);
+      }
+      expect(EDITOR_RETRY_MS).toEqual([...EDITOR_RETRY_MS].sort((a, b) => a - b));
+      expect(failure()?.textContent).toContain('The editor could not be loaded.');
+      await later(60_000);
+      expect(loader.load).toHaveBeenCalledTimes(tries);
+      const logged = vi
+        .mocked(console.log)
+        .mock.calls.filter(([prefix]) => prefix === 'Editor failed to start:');
+      expect(logged).toHaveLength(tries);
+
+      loader.works = true;
+      fixture.nativeElement.querySelector('.editor-failed button').click();
+      await later(0);
+      expect(failure()).toBeNull();
+      expect(FakeQuill.instances).toHaveLength(1);
+      expect(quill().options.placeholder).toBe('Write Your Answer...');
+    });
+
+    it('keeps the typed question and the description when the sheet says so', async () => {
+      const loader = flakyLoader();
+      await start('question', '<p>Since Monday</p>', loader);
+      host.open.set(true);
+      await later(0);
+      editor().questionText.set('Cloudy water?');
+      editor().switchTab('description');
+      await later(0);
+      await later(EDITOR_RETRY_MS.reduce((sum, ms) => sum + ms, 0));
+      expect(failure()?.textContent).toContain('Check your connection');
+      expect(editor().questionText()).toBe('Cloudy water?');
+
+      editor().switchTab('question');
+      await later(0);
+      expect(fixture.nativeElement.ownerDocument.querySelector('textarea.question-box').value).toBe(
+        'Cloudy water?',
+      );
+      editor().onSubmit();
+      expect(host.posted).toEqual([{ question: 'Cloudy water?', description: '<p>Since Monday</p>' }]);
+    });
+
+    it('stops trying once the box is gone', async () => {
+      const loader = flakyLoader();
+      await start('answer', '', loader);
+      fixture.destroy();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(loader.load).toHaveBeenCalledTimes(1);
+    });
   });
 });

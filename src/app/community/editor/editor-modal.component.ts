@@ -25,6 +25,12 @@ import { QuillLoader } from './quill-loader';
 
 type Tab = 'question' | 'description';
 
+/**
+ * Waits before each new try to start the editor (its code may fail to load while offline): a few,
+ * growing, and then the sheet says so instead of trying on for ever.
+ */
+export const EDITOR_RETRY_MS = [250, 1000, 3000];
+
 /** Where the keeper writes for the board: the "question" sheet or the inline "answer" box. */
 @Component({
   selector: 'app-ckeditor-modal',
@@ -52,12 +58,17 @@ export class EditorModalComponent implements AfterViewInit {
   readonly imgUploadLoader = signal(false);
   /** Whether the rich text is empty: "Post" of the answer box is dimmed then. */
   readonly noText = signal(true);
+  /** The editor could not be started after its last try: the area says so and offers another. */
+  readonly editorFailed = signal(false);
   readonly suggestions$ = this.community.suggestions$;
 
   private readonly editorArea = viewChild<ElementRef<HTMLElement>>('editorArea');
   private editor?: Quill;
   private destroyed = false;
   private htmlTimer?: ReturnType<typeof setTimeout>;
+  private retryTimer?: ReturnType<typeof setTimeout>;
+  /** Counts the rounds of tries: a try of an earlier round that ends late changes nothing. */
+  private editorRound = 0;
 
   constructor() {
     addIcons({ close });
@@ -68,6 +79,7 @@ export class EditorModalComponent implements AfterViewInit {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       clearTimeout(this.htmlTimer);
+      clearTimeout(this.retryTimer);
       view?.removeEventListener('popstate', onHistory);
       this.editor = undefined;
     });
@@ -75,7 +87,7 @@ export class EditorModalComponent implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.noText.set(!this.descriptionText());
-    if (this.type() === 'answer') void this.createEditor();
+    if (this.type() === 'answer') this.startEditor();
   }
 
   /** The main button of the sheet works only for a question of 5 characters or more. */
@@ -89,8 +101,15 @@ export class EditorModalComponent implements AfterViewInit {
     this.activeTab.set(tab);
     if (tab === 'description' && previous !== 'description') {
       // After the tab's editor area has been drawn.
-      setTimeout(() => afterNextRender(() => void this.createEditor(), { injector: this.injector }), 0);
+      setTimeout(() => afterNextRender(() => this.startEditor(), { injector: this.injector }), 0);
     }
+  }
+
+  /** A fresh round of tries, for a new editor area or when the keeper asks for one. */
+  startEditor(): void {
+    clearTimeout(this.retryTimer);
+    this.editorFailed.set(false);
+    void this.createEditor(++this.editorRound, 0);
   }
 
   onQuestionInput(event: Event): void {
@@ -154,13 +173,13 @@ export class EditorModalComponent implements AfterViewInit {
     if (this.editor) this.descriptionText.set(editorHtml(this.editor));
   }
 
-  private async createEditor(): Promise<void> {
-    if (this.destroyed) return;
+  private async createEditor(round: number, attempt: number): Promise<void> {
+    if (this.destroyed || round !== this.editorRound) return;
     const area = this.editorArea()?.nativeElement;
     if (!area) return;
     try {
       const QuillEditor = await this.loader.load();
-      if (this.destroyed || !area.isConnected) return;
+      if (this.destroyed || round !== this.editorRound || !area.isConnected) return;
       this.flushHtml();
       area.replaceChildren();
       this.editor = undefined;
@@ -185,7 +204,10 @@ export class EditorModalComponent implements AfterViewInit {
       this.editor = editor;
     } catch (error) {
       console.log('Editor failed to start:', error instanceof Error ? error.message : error);
-      setTimeout(() => void this.createEditor(), 10);
+      if (this.destroyed || round !== this.editorRound) return;
+      const wait = EDITOR_RETRY_MS[attempt];
+      if (wait === undefined) this.editorFailed.set(true);
+      else this.retryTimer = setTimeout(() => void this.createEditor(round, attempt + 1), wait);
     }
   }
 }

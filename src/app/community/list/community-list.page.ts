@@ -8,7 +8,7 @@ import { combineLatest, map } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService, RefreshEvent } from '../../core/data.service';
 import type { User } from '../../core/models';
-import { initialsAvatar } from '../avatar';
+import { initialsAvatar } from '../../core/initials-avatar';
 import { CommunityService } from '../community.service';
 import { EditorModalComponent } from '../editor/editor-modal.component';
 import type { EditorSubmission } from '../models';
@@ -57,7 +57,7 @@ export class CommunityListPage {
 
   userAvatar(user: User | undefined, fallback = false): string {
     if (user && user.images && !fallback) return this.data.validateImageUrl(user.images);
-    return initialsAvatar(this.env, user?.name ?? '');
+    return initialsAvatar(this.env.avatarServiceUrl, user?.name ?? '');
   }
 
   avatar(): string {

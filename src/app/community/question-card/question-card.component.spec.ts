@@ -87,6 +87,15 @@ describe('QuestionCardComponent', () => {
     expect(el.querySelector('.pill')).toBeNull();
   });
 
+  it.each([1, 2])('design %s draws a question whose author name holds a lone surrogate', async (design) => {
+    const eve = { name: 'Eve \ud800 Keeper', images: null, answerCount: 0 };
+    await start([question({ id: 1, title: 'Cloudy water' }), question({ id: 2, user: eve })], design);
+    expect(el.textContent).toContain('Cloudy water');
+    expect(el.textContent).toContain('Eve \ud800 Keeper');
+    const avatars = [...el.querySelectorAll('img.avatar')].map((img) => img.getAttribute('src'));
+    expect(avatars).toContain('https://ui-avatars.com/api/?name=Eve%20%EF%BF%BD%20Keeper');
+  });
+
   it('falls back once to the initials avatar when a picture fails', async () => {
     await start(
       [question({ user: { name: 'Aiko Tanaka', images: 'https://img.test/a.png', answerCount: 0 } })],

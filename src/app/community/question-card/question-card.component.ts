@@ -3,7 +3,7 @@ import { addIcons } from 'ionicons';
 import { arrowForward, chatbubbleOutline, chevronDown, chevronForward } from 'ionicons/icons';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
-import { initialsAvatar } from '../avatar';
+import { initialsAvatar } from '../../core/initials-avatar';
 import { CommunityService } from '../community.service';
 import type { EditorSubmission, Question } from '../models';
 
@@ -35,7 +35,7 @@ export class QuestionCardComponent {
   userAvatar(question: Question, fallback = false): string {
     const images = question.user?.images;
     if (images && !fallback) return this.data.validateImageUrl(images);
-    return initialsAvatar(this.env, question.user?.name);
+    return initialsAvatar(this.env.avatarServiceUrl, question.user?.name);
   }
 
   avatarOf(question: Question): string {

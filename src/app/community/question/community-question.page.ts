@@ -6,7 +6,7 @@ import { map } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService, RefreshEvent } from '../../core/data.service';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
-import { initialsAvatar } from '../avatar';
+import { initialsAvatar } from '../../core/initials-avatar';
 import { CommunityService } from '../community.service';
 import { Question, SortMode, isQuestion } from '../models';
 
@@ -51,7 +51,7 @@ export class CommunityQuestionPage implements OnDestroy {
   userAvatar(question: Question): string {
     const images = question.user?.images;
     if (images && !this.avatarFailed()) return this.data.validateImageUrl(images);
-    return initialsAvatar(this.env, question.user?.name);
+    return initialsAvatar(this.env.avatarServiceUrl, question.user?.name);
   }
 
   onAvatarError(): void {

@@ -63,6 +63,11 @@ describe('ProfileCardComponent', () => {
         expected: `${AVATARS}/api/?name=Zo%C3%AB%20%26%20Co%3F`,
       },
       {
+        case: 'a name holding a lone surrogate',
+        user: keeper({ name: 'Eve \ud800 Keeper', images: null }),
+        expected: `${AVATARS}/api/?name=Eve%20%EF%BF%BD%20Keeper`,
+      },
+      {
         case: 'a picture',
         user: keeper({ images: 'https://img.test/me.jpg' }),
         expected: 'https://img.test/me.jpg',

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
+import { initialsAvatar } from '../../core/initials-avatar';
 import type { User } from '../../core/models';
 import { NotificationService } from '../../tanks/notification.service';
 
@@ -47,7 +48,7 @@ export class ProfileCardComponent implements OnChanges {
     if (user && typeof images === 'string' && images !== '' && !initials) {
       return this.data.validateImageUrl(images);
     }
-    return `${this.env.avatarServiceUrl}/api/?name=${encodeURIComponent(user?.name ?? '')}`;
+    return initialsAvatar(this.env.avatarServiceUrl, user?.name);
   }
 
   /** What the avatar shows: the picture, or the initials once that picture failed. */
