@@ -15,6 +15,23 @@ export interface PhoneNotification {
   actionTypeId?: string;
 }
 
+/**
+ * What the phone is handed for one reminder: `at` as a date, allowed while the phone is idle. On
+ * Android that lets the alarm fire in Doze, and when the keeper has switched exact alarms off (a
+ * new install on Android 14 starts so) the plugin falls back to an inexact alarm that still wakes
+ * the phone, instead of one that waits until something else wakes it.
+ */
+export function toPhoneSchema(n: PhoneNotification): LocalNotificationSchema {
+  return {
+    id: n.id,
+    title: n.title,
+    body: n.body,
+    schedule:
+      n.schedule?.at === undefined ? undefined : { at: new Date(n.schedule.at), allowWhileIdle: true },
+    actionTypeId: n.actionTypeId,
+  };
+}
+
 /** The phone's local-notification service. */
 @Injectable({ providedIn: 'root' })
 export class LocalNotificationsAdapter {
@@ -22,16 +39,9 @@ export class LocalNotificationsAdapter {
     return LocalNotifications.requestPermissions();
   }
 
-  /** Schedules the whole list in one request; each `at` goes to the phone as a date. */
+  /** Schedules the whole list in one request. */
   async schedule(notifications: PhoneNotification[]): Promise<void> {
-    const schemas: LocalNotificationSchema[] = notifications.map((n) => ({
-      id: n.id,
-      title: n.title,
-      body: n.body,
-      schedule: n.schedule?.at === undefined ? undefined : { at: new Date(n.schedule.at) },
-      actionTypeId: n.actionTypeId,
-    }));
-    await LocalNotifications.schedule({ notifications: schemas });
+    await LocalNotifications.schedule({ notifications: notifications.map(toPhoneSchema) });
   }
 
   async getPending(): Promise<PhoneNotification[]> {
