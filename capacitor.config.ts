@@ -6,7 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist/velmora/browser',
   plugins: {
     SplashScreen: { launchAutoHide: false },
-    LocalNotifications: { iconColor: '#0b6e99' },
+    // The reminders' status-bar icon (android/app/src/main/res/drawable); Android shows a generic one without it.
+    LocalNotifications: { smallIcon: 'ic_stat_velmora', iconColor: '#0b6e99' },
   },
 };
 

@@ -9,6 +9,7 @@ export const environment: Environment = {
   fishWikiHost: 'static.fishwiki.org',
   avatarServiceUrl: 'http://localhost:3100/avatar',
   webSiteUrl: 'https://velmora.app',
-  appLinkScheme: 'velmora',
-  appLinkHost: 'auth',
+  appLinkScheme: 'https',
+  appLinkHost: 'velmora.app',
+  appLinkPath: '/auth',
 };

@@ -13,7 +13,11 @@ export interface Environment {
   avatarServiceUrl: string;
   /** The product's web site (legal pages). */
   webSiteUrl: string;
-  /** App links are handled only with this scheme and host. */
+  /**
+   * App links are handled only at this address: the product's web domain, which the phone verifies
+   * (Android App Links, iOS Universal Links), and the path below it that the native projects claim.
+   */
   appLinkScheme: string;
   appLinkHost: string;
+  appLinkPath: string;
 }

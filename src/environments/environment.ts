@@ -9,6 +9,7 @@ export const environment: Environment = {
   fishWikiHost: 'static.fishwiki.org',
   avatarServiceUrl: 'https://ui-avatars.com',
   webSiteUrl: 'https://velmora.app',
-  appLinkScheme: 'velmora',
-  appLinkHost: 'auth',
+  appLinkScheme: 'https',
+  appLinkHost: 'velmora.app',
+  appLinkPath: '/auth',
 };

@@ -1,12 +1,13 @@
-/** Where app links that may sign a keeper in must come from. */
-export interface AppLinkOrigin {
-  scheme: string;
-  host: string;
-}
+import type { Environment } from '../../environments/environment.model';
+
+/** Where app links that may sign a keeper in must come from: the environment's app-link address. */
+export type AppLinkOrigin = Pick<Environment, 'appLinkScheme' | 'appLinkHost' | 'appLinkPath'>;
 
 /**
- * True when the address uses the app's own scheme and host. Other addresses may come from any app
- * on the phone, so they must not be able to sign the keeper into an account of their choosing.
+ * True when the address is the app's own link: its scheme, its host without a port or credentials,
+ * and its path or one below it. The link carries a bearer token, so only the verified web domain
+ * may deliver it; any other address could come from any app on the phone and sign the keeper into
+ * an account of that app's choosing.
  */
 export function isOwnAppLink(address: string, origin: AppLinkOrigin): boolean {
   let url: URL;
@@ -15,9 +16,13 @@ export function isOwnAppLink(address: string, origin: AppLinkOrigin): boolean {
   } catch {
     return false;
   }
+  const path = origin.appLinkPath.replace(/\/+$/, '');
   return (
-    url.protocol.toLowerCase() === `${origin.scheme.toLowerCase()}:` &&
-    url.host.toLowerCase() === origin.host.toLowerCase()
+    url.protocol === `${origin.appLinkScheme.toLowerCase()}:` &&
+    url.host === origin.appLinkHost.toLowerCase() &&
+    !url.username &&
+    !url.password &&
+    (url.pathname === path || url.pathname.startsWith(`${path}/`))
   );
 }
 

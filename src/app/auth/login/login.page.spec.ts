@@ -166,7 +166,7 @@ describe('LoginPage', () => {
   describe('sign-in by app link', () => {
     it('closes the in-app browser, stores the token, checks it and opens the home', async () => {
       await open();
-      appLinks.open('velmora://auth?token=a%2Bb%3D&state=x');
+      appLinks.open('https://velmora.app/auth?token=a%2Bb%3D&state=x');
       await settle();
 
       expect(appLinks.closes).toBe(1);
@@ -178,15 +178,16 @@ describe('LoginPage', () => {
     it('goes on when no in-app browser was open', async () => {
       await open();
       appLinks.closeFails = true;
-      appLinks.open('velmora://auth?token=tok-1');
+      appLinks.open('https://velmora.app/auth?token=tok-1');
       await settle();
       expect(router.url).toBe('/home');
       expectTokenCheck('tok-1');
     });
 
     it.each([
-      'velmora://auth',
-      'velmora://auth?token=',
+      'https://velmora.app/auth',
+      'https://velmora.app/auth?token=',
+      'velmora://auth?token=tok-1',
       'otherapp://auth?token=tok-1',
       'https://evil.test/?token=x',
     ])('%s only closes the in-app browser', async (address) => {
@@ -203,7 +204,7 @@ describe('LoginPage', () => {
       const log = vi.spyOn(console, 'log');
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       await open();
-      appLinks.open('velmora://auth?token=secret-token');
+      appLinks.open('https://velmora.app/auth?token=secret-token');
       await settle();
       expectTokenCheck('secret-token');
       const written = JSON.stringify([...log.mock.calls, ...error.mock.calls]);

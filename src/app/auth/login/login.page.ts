@@ -83,7 +83,7 @@ export class LoginPage implements OnInit {
   private async onAppLink(url: string): Promise<void> {
     // The service's sign-in page may still be open in the in-app browser; none open is fine.
     await this.appLinks.closeBrowser().catch(() => undefined);
-    if (!isOwnAppLink(url, { scheme: this.env.appLinkScheme, host: this.env.appLinkHost })) return;
+    if (!isOwnAppLink(url, this.env)) return;
     const token = appLinkToken(url);
     if (token) this.signInWithToken(token);
   }
