@@ -9,7 +9,7 @@ import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { initialsAvatar } from '../avatar';
 import { CommunityService } from '../community.service';
 import { Answer, isQuestion } from '../models';
-import { cleanHtml } from '../safe-content';
+import { cleanHtml } from '../../core/rich-text';
 
 /** One answer or reply with its author, content, votes, reply box and nested replies. */
 @Component({
