@@ -241,8 +241,6 @@ const parser: [string, string][] = [
     'math heading with an svg style',
     `<math><mtext><h1><a><h6></a></h6><mglyph><svg><mtext><style><a title="</style><img src onerror=${RUN}>"></style></h1>`,
   ],
-  ['plain text mode', `<plaintext><img src=x onerror=${RUN}>`],
-  ['unclosed attribute', `<img src="https://img.test/a.png" alt="x><img src=x onerror=${RUN}>`],
 ];
 
 const namespaces: [string, string][] = [
@@ -291,6 +289,12 @@ const namespaces: [string, string][] = [
   ],
 ];
 
+/** These swallow whatever follows them, so they come last when the corpus is sent as one text. */
+const swallowing: [string, string][] = [
+  ['unclosed attribute', `<img src="https://img.test/a.png" alt="x><img src=x onerror=${RUN}>`],
+  ['plain text mode', `<plaintext><img src=x onerror=${RUN}>`],
+];
+
 /** The whole corpus, each payload calling `__pwn` with its own place in the list. */
 export const HOSTILE_PAYLOADS: HostilePayload[] = [
   ...scripts,
@@ -300,40 +304,39 @@ export const HOSTILE_PAYLOADS: HostilePayload[] = [
   ...clobbering,
   ...parser,
   ...namespaces,
+  ...swallowing,
 ].map(([label, html], n) => ({ label, html: html.replaceAll(RUN, `__pwn(${n})`) }));
-
-/** Tags that may remain once service rich text is shown. */
-const SHOWN_TAGS = new Set(
-  'p br h1 h2 h3 h4 h5 h6 strong b em i u s del sub sup span blockquote ul ol li a img hr pre code table thead tbody tfoot tr th td'.split(
-    ' ',
-  ),
-);
-const SHOWN_ATTRIBUTES = new Set([
-  'href',
-  'src',
-  'alt',
-  'title',
-  'class',
-  'start',
-  'align',
-  'colspan',
-  'rowspan',
-  'target',
-  'rel',
-]);
 
 /**
  * What in rendered rich text could run, cover the screen, post elsewhere or shadow a page global:
- * an empty list when nothing could.
+ * an empty list when nothing could. Self-contained, so end-to-end tests can run it in the page.
  */
-export function hazards(root: ParentNode): string[] {
+export function hazards(root: Element): string[] {
+  const tags = new Set(
+    'p br h1 h2 h3 h4 h5 h6 strong b em i u s del sub sup span blockquote ul ol li a img hr pre code table thead tbody tfoot tr th td'.split(
+      ' ',
+    ),
+  );
+  const attributes = new Set([
+    'href',
+    'src',
+    'alt',
+    'title',
+    'class',
+    'start',
+    'align',
+    'colspan',
+    'rowspan',
+    'target',
+    'rel',
+  ]);
   const found: string[] = [];
   for (const element of Array.from(root.querySelectorAll('*'))) {
     const tag = element.localName;
     if (element.namespaceURI !== 'http://www.w3.org/1999/xhtml') found.push(`<${tag}> outside HTML`);
-    else if (!SHOWN_TAGS.has(tag)) found.push(`<${tag}>`);
+    else if (!tags.has(tag)) found.push(`<${tag}>`);
     for (const { name, value } of Array.from(element.attributes)) {
-      if (!SHOWN_ATTRIBUTES.has(name)) found.push(`<${tag} ${name}>`);
+      if (!attributes.has(name)) found.push(`<${tag} ${name}>`);
       else if (name === 'href' && !/^(?:https?:\/\/|mailto:)/i.test(value))
         found.push(`<${tag} href="${value}">`);
       else if (name === 'src' && !/^(?:https?:\/\/|data:image\/)/i.test(value))
