@@ -272,6 +272,8 @@ test.describe('rich text from the service', () => {
     const description = page.locator('app-single-fish-detail .description');
     await expect(description).toContainText('Description');
     expect(await problems(description)).toEqual([]);
+    await expect(page.locator('app-single-fish-detail .detail-picture')).toHaveClass(/show/);
+    await page.waitForTimeout(500);
     await screenshot(page, 'rich-text-species');
 
     await page.waitForTimeout(300);

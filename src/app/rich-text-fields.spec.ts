@@ -38,7 +38,7 @@ import { TankBuddyPageModule } from './tank-buddy/tank-buddy.module';
 
 /** Each payload follows a line that must survive, so a field that shows nothing cannot pass. */
 const KEPT = 'Kept line';
-const texts = HOSTILE_PAYLOADS.map(({ html }) => `<p>${KEPT}</p>\n\n${html}`);
+const hostile = HOSTILE_PAYLOADS.map(({ html }) => `<p>${KEPT}</p>\n\n${html}`);
 
 const flush = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
@@ -81,8 +81,8 @@ class EditorHost {
   readonly text = signal('');
 }
 
-/** The board with a keeper signed in and its first page answered. */
-function board(): CommunityService {
+/** The board with a keeper signed in and its first page answered with a question per text. */
+function board(texts: string[]): CommunityService {
   const t = boardTesting({
     extra: [provideIonicAngular(), { provide: QuillLoader, useValue: fakeQuillLoader }],
   });
@@ -129,14 +129,14 @@ const nav = {
 };
 
 /**
- * Each field draws the corpus through its own component, pipe or directive, and gives back the
- * element that holds each payload's rendering, in corpus order.
+ * Each field draws the texts through its own component, pipe or directive, and gives back the
+ * element that holds each text's rendering, in order.
  */
-const FIELDS: [string, () => Promise<Element[]>][] = [
+const FIELDS: [string, (texts: string[]) => Promise<Element[]>][] = [
   [
     'question card body',
-    async () => {
-      board();
+    async (texts) => {
+      board(texts);
       const fixture = await host(CardHost, (h) =>
         h.questions.set(texts.map((body, n) => question({ id: 9000 + n, body }))),
       );
@@ -145,8 +145,8 @@ const FIELDS: [string, () => Promise<Element[]>][] = [
   ],
   [
     'question body on the question screen',
-    async () => {
-      const community = board();
+    async (texts) => {
+      const community = board(texts);
       const fixture = TestBed.createComponent(CommunityQuestionPage);
       const shown: Element[] = [];
       for (let n = 0; n < texts.length; n++) {
@@ -159,8 +159,8 @@ const FIELDS: [string, () => Promise<Element[]>][] = [
   ],
   [
     'answer',
-    async () => {
-      board();
+    async (texts) => {
+      board(texts);
       const fixture = await host(AnswersHost, (h) =>
         h.answers.set(texts.map((content, n) => answer({ id: 9000 + n, content }))),
       );
@@ -169,8 +169,8 @@ const FIELDS: [string, () => Promise<Element[]>][] = [
   ],
   [
     'reply',
-    async () => {
-      board();
+    async (texts) => {
+      board(texts);
       const replies = texts.map((content, n) => answer({ id: 9500 + n, content }));
       const fixture = await host(AnswersHost, (h) =>
         h.answers.set([answer({ id: 9400, children: replies })]),
@@ -182,9 +182,9 @@ const FIELDS: [string, () => Promise<Element[]>][] = [
   ],
   [
     'HTML handed to the editor',
-    async () => {
+    async (texts) => {
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      board();
+      board(texts);
       const shown: Element[] = [];
       for (const text of texts) {
         FakeQuill.instances = [];
@@ -196,7 +196,7 @@ const FIELDS: [string, () => Promise<Element[]>][] = [
   ],
   [
     'blog article',
-    async () => {
+    async (texts) => {
       TestBed.configureTestingModule({
         imports: [BlogDetailPageModule],
         providers: [
@@ -228,7 +228,7 @@ const FIELDS: [string, () => Promise<Element[]>][] = [
   ],
   [
     'species description',
-    async () => {
+    async (texts) => {
       TestBed.configureTestingModule({
         imports: [SingleFishDetailPageModule],
         providers: coreTesting().providers,
@@ -249,7 +249,7 @@ const FIELDS: [string, () => Promise<Element[]>][] = [
   ],
   [
     'assistant answer',
-    async () => {
+    async (texts) => {
       const chats = new FakeChats();
       chats.chat.next({
         id: 5,
@@ -278,7 +278,7 @@ const FIELDS: [string, () => Promise<Element[]>][] = [
   ],
   [
     'Tank Buddy report',
-    async () => {
+    async (texts) => {
       const chats = new FakeChats();
       const selection: Fish[] = [
         { id: 1, name: 'Guppy', image_url: '' },
@@ -310,7 +310,7 @@ describe('hostile rich text through every field that shows it', { timeout: 60_00
   it.each(FIELDS)(
     '%s: nothing left that could run, cover the screen, post elsewhere or shadow a global',
     async (_field, draw) => {
-      const shown = await draw();
+      const shown = await draw(hostile);
       expect(shown).toHaveLength(HOSTILE_PAYLOADS.length);
       const found = shown.flatMap((root, n) =>
         hazards(root).map((hazard) => `${HOSTILE_PAYLOADS[n]!.label}: ${hazard}`),
@@ -322,4 +322,15 @@ describe('hostile rich text through every field that shows it', { timeout: 60_00
       expect(blank).toEqual([]);
     },
   );
+
+  it.each(FIELDS)('%s: a posted video shows as a link to it', async (_field, draw) => {
+    const video = 'https://www.youtube.com/embed/abc?showinfo=0';
+    const [shown] = await draw([
+      `<p>${KEPT}</p><iframe class="ql-video" frameborder="0" allowfullscreen="true" src="${video}"></iframe>`,
+    ]);
+    const link = shown!.querySelector('a');
+    expect(link?.getAttribute('href')).toBe(video);
+    expect(link?.textContent).toBe(video);
+    expect(shown!.querySelector('iframe')).toBeNull();
+  });
 });
