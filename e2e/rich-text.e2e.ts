@@ -122,7 +122,9 @@ test.describe('rich text from the service', () => {
   test('a hostile post on the board: question, card, every answer and reply, and the editor run nothing and cover nothing', async ({
     page,
     request,
+    standIn,
   }) => {
+    void standIn;
     test.setTimeout(180_000);
     const seen = await watch(page);
     const asked = await post(request, 'add/question', THEO, {
@@ -200,7 +202,9 @@ test.describe('rich text from the service', () => {
   test('assistant answers, the Tank Buddy report, a blog article and a species description run nothing and cover nothing', async ({
     page,
     request,
+    standIn,
   }) => {
+    void standIn;
     test.setTimeout(120_000);
     const seen = await watch(page);
 
@@ -285,7 +289,9 @@ test.describe('rich text from the service', () => {
   test("the assistant's wide table breaks between words and scrolls sideways inside the answer", async ({
     page,
     request,
+    standIn,
   }) => {
+    void standIn;
     const table = [
       '| Tank | Amount | How often | Conditioner | Temperature | Notes |',
       '|---|---|---|---|---|---|',
