@@ -119,4 +119,42 @@ describe('assistant chats', () => {
       assert.equal(percentOf(answer) !== undefined, expectScore, names);
     }
   });
+
+  it('answers the next questions with the texts a test set, then as before', async () => {
+    const control = (url: string, payload: object) => app.inject({ method: 'POST', url, payload });
+    assert.equal((await control('/__control/next-answers', { answers: 'x' })).statusCode, 400);
+    await control('/__control/next-answers', { answers: ['<b>first</b>', 'second'] });
+    const created = (await ask('hello', 'compare')).json().data.createdRecord;
+    assert.equal(created.conversation[0].assistant, '<b>first</b>');
+    const next = await app.inject({
+      method: 'POST',
+      url: `/update/chat/${created.id}`,
+      headers: bearer(),
+      payload: { message: 'and?' },
+    });
+    assert.equal(next.json().data.conversation[1].assistant, 'second');
+    const later = (await ask('tell me a joke')).json().data.createdRecord.conversation[0].assistant;
+    assert.notEqual(later, 'second');
+  });
+
+  it('adds a chat of the seeded keeper with the turns a test gives', async () => {
+    const add = (payload: object) => app.inject({ method: 'POST', url: '/__control/chats', payload });
+    assert.equal((await add({ conversation: [] })).statusCode, 400);
+    assert.equal((await add({ conversation: [{ question: 'q' }] })).statusCode, 400);
+    const { id } = (
+      await add({
+        conversation: [
+          { question: 'q1', assistant: 'a1' },
+          { question: 'q2', assistant: 'a2' },
+        ],
+      })
+    ).json();
+    const chat = (await app.inject({ method: 'GET', url: `/get/chat/by/${id}`, headers: bearer() })).json()
+      .data;
+    assert.equal(chat.question, 'q1');
+    assert.deepEqual(chat.conversation, [
+      { question: 'q1', assistant: 'a1' },
+      { question: 'q2', assistant: 'a2' },
+    ]);
+  });
 });

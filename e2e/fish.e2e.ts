@@ -247,7 +247,8 @@ test.describe('species catalogue', () => {
     expect(ran).toEqual([]);
     const html = await description.innerHTML();
     expect(html).not.toMatch(/onerror|onload|<script|href="javascript:/i);
-    expect(html).toContain('<img src="x">');
+    // A picture without an http(s) or data address leaves nothing behind.
+    expect(html).not.toContain('<img');
     await expect(page).toHaveURL(/\/single-fish-detail/);
   });
 

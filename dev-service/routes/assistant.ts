@@ -31,6 +31,8 @@ interface AssistantState {
   chats: StoredChat[];
   reports: StoredReport[];
   nextChatId: number;
+  /** Answers a test set for the next questions, in order, instead of the canned ones. */
+  nextAnswers: string[];
 }
 
 export function assistantState(state: ServiceState): AssistantState {
@@ -82,7 +84,12 @@ onSeed((state) => {
       ],
     },
   ];
-  state.features.set('assistant', { chats, reports: [], nextChatId: 10 } satisfies AssistantState);
+  state.features.set('assistant', {
+    chats,
+    reports: [],
+    nextChatId: 10,
+    nextAnswers: [],
+  } satisfies AssistantState);
 });
 
 function ownChat(state: ServiceState, user: StoredUser, idText: string, reply: FastifyReply) {
@@ -130,7 +137,11 @@ export function assistantRoutes(app: FastifyInstance, state: ServiceState): void
       type,
       question: message,
       conversation: [
-        { question: message, assistant: type === 'compare' ? compareAnswer(message) : answerFor(message) },
+        {
+          question: message,
+          assistant:
+            chats.nextAnswers.shift() ?? (type === 'compare' ? compareAnswer(message) : answerFor(message)),
+        },
       ],
       createdAt: stamp,
       updatedAt: stamp,
@@ -149,7 +160,9 @@ export function assistantRoutes(app: FastifyInstance, state: ServiceState): void
       const message = text(request.body?.message);
       if (!message.trim()) return refuse(reply, 422, 'Message is required');
       await think();
-      chat.conversation.push({ question: message, assistant: answerFor(message, chat.conversation.length) });
+      const assistant =
+        assistantState(state).nextAnswers.shift() ?? answerFor(message, chat.conversation.length);
+      chat.conversation.push({ question: message, assistant });
       chat.updatedAt = new Date().toISOString();
       return ok({ conversation: chat.conversation }, 'Chat updated');
     },
@@ -187,4 +200,38 @@ export function assistantRoutes(app: FastifyInstance, state: ServiceState): void
 
   // For tests: what the service was told.
   app.get('/__control/chat-reports', async () => assistantState(state).reports);
+
+  // For tests: the answers to the next questions (a payload, a wide table, …).
+  app.post<{ Body: { answers?: unknown } }>('/__control/next-answers', async (request, reply) => {
+    const answers = request.body?.answers;
+    if (!Array.isArray(answers) || !answers.every((a) => typeof a === 'string')) {
+      return refuse(reply, 400, 'answers must be a list of texts');
+    }
+    assistantState(state).nextAnswers.push(...answers);
+    return { queued: assistantState(state).nextAnswers.length };
+  });
+
+  // For tests: a chat of the seeded keeper with the given turns, as if asked before.
+  app.post<{ Body: { conversation?: unknown } }>('/__control/chats', async (request, reply) => {
+    const conversation = request.body?.conversation;
+    const turn = (t: unknown) =>
+      typeof t === 'object' && t !== null && typeof (t as StoredTurn).assistant === 'string';
+    if (!Array.isArray(conversation) || !conversation.length || !conversation.every(turn)) {
+      return refuse(reply, 400, 'conversation must be a list of turns with an assistant text');
+    }
+    const chats = assistantState(state);
+    const stamp = new Date().toISOString();
+    const turns = conversation as StoredTurn[];
+    const chat: StoredChat = {
+      id: chats.nextChatId++,
+      userId: 7,
+      type: 'chat',
+      question: turns[0]!.question ?? '',
+      conversation: turns.map(({ question, assistant }) => ({ question, assistant })),
+      createdAt: stamp,
+      updatedAt: stamp,
+    };
+    chats.chats.push(chat);
+    return { id: chat.id };
+  });
 }

@@ -20,7 +20,7 @@ import { BlogDetailPage } from './blog-detail.page';
   imports: [
     CommonModule,
     FormsModule,
-    // Its Markdown setup (DOMPurify as the sanitiser) converts the article.
+    // Its Markdown setup (the app's sanitiser behind it) converts the article.
     SharedModule,
     BlogDetailPageRoutingModule,
     BlogCarouselModule,

@@ -64,7 +64,7 @@ export class BlogDetailPage implements OnInit {
     return typeof blog.content === 'string' ? blog.content : '';
   }
 
-  /** Converts the article once per reply; the renderer cleans it with DOMPurify. */
+  /** Converts the article once per reply; the renderer cleans it with the app's sanitiser. */
   private async convert(blog: Blog): Promise<void> {
     let html = '';
     try {

@@ -168,6 +168,20 @@ describe('CommunityAnswerTemplateComponent', () => {
     expect(text(el.querySelector('.time'))).toContain('• Edited Just now');
   });
 
+  it('edits an own reply in the reply box as the text it is, signs and all', async () => {
+    const reply = answer({ id: 75, userId: 7, content: 'Dose 1 & 2 ml when pH < 6.5' });
+    await start(reply, 'child');
+    el.querySelector<HTMLButtonElement>('button[aria-label="Answer options"]')!.click();
+    await render();
+    overlays.tap('Update');
+    await render();
+    expect(replyBox().value).toBe('Dose 1 & 2 ml when pH < 6.5');
+    send().click();
+    expect(t.http.expectOne(url('update/comment/75')).request.body).toEqual({
+      content: 'Dose 1 & 2 ml when pH < 6.5',
+    });
+  });
+
   it('shows the owner controls only to the author, and hides a record once its deletion is confirmed', async () => {
     await start(answer({ id: 80, userId: 30 }));
     expect(el.querySelector('button[aria-label="Answer options"]')).toBeNull();

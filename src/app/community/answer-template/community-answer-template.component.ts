@@ -9,7 +9,6 @@ import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { initialsAvatar } from '../../core/initials-avatar';
 import { CommunityService } from '../community.service';
 import { Answer, isQuestion } from '../models';
-import { cleanHtml } from '../safe-content';
 
 /** One answer or reply with its author, content, votes, reply box and nested replies. */
 @Component({
@@ -141,8 +140,9 @@ export class CommunityAnswerTemplateComponent {
           icon: 'create-outline',
           handler: () => {
             this.editMode.set(true);
-            // The reply box edits replies as text; what it shows comes from the service.
-            this.commentText.set(cleanHtml(record.content ?? ''));
+            // The reply box is a text box: the reply goes in as the text it is (a text box runs and
+            // draws nothing), so "&" and "<" survive an edit.
+            this.commentText.set(record.content ?? '');
           },
         },
         {

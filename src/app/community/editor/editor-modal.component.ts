@@ -19,7 +19,7 @@ import { close } from 'ionicons/icons';
 import { DataService } from '../../core/data.service';
 import { CommunityService } from '../community.service';
 import type { EditorSubmission } from '../models';
-import { cleanHtml } from '../safe-content';
+import { cleanHtml } from '../../core/rich-text';
 import { FileChooser } from './file-chooser';
 import { QuillLoader } from './quill-loader';
 

@@ -4,19 +4,18 @@ import { RouterModule } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { RichTextPipe } from '../../core/rich-text';
 import { BoardIconComponent } from '../board-icon';
 import { EditorModalComponent } from '../editor/editor-modal.component';
-import { CommunityContentPipe } from '../safe-content';
 import { CommunityVoterComponent } from '../voter/community-voter.component';
 import { SuggestionListComponent } from '../suggestion-list/suggestion-list.component';
 import { QuestionCardComponent } from './question-card.component';
 
-// What the module declares is what it lends to the screens that import it.
+// What the module declares is what it lends to the screens that import it, with the rich-text pipe.
 const PARTS = [
   QuestionCardComponent,
   CommunityVoterComponent,
   EditorModalComponent,
-  CommunityContentPipe,
   BoardIconComponent,
   SuggestionListComponent,
 ];
@@ -24,7 +23,7 @@ const PARTS = [
 /** The question card with what it places (voter, editor); the home and the board import it. */
 @NgModule({
   declarations: PARTS,
-  imports: [CommonModule, RouterModule, IonIcon, IonModal, IonSpinner],
-  exports: PARTS,
+  imports: [CommonModule, RouterModule, RichTextPipe, IonIcon, IonModal, IonSpinner],
+  exports: [...PARTS, RichTextPipe],
 })
 export class QuestionCardModule {}

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { RichTextPipe } from '../../core/rich-text';
 import { SharedModule } from '../../shared/shared.module';
 import { SingleFishDetailPage } from './single-fish-detail.page';
 
@@ -18,6 +19,7 @@ const routes: Routes = [{ path: '', component: SingleFishDetailPage }];
   imports: [
     CommonModule,
     SharedModule,
+    RichTextPipe,
     RouterModule.forChild(routes),
     IonHeader,
     IonToolbar,
