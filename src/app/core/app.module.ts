@@ -6,19 +6,17 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { AuthPageModule } from '../auth/auth-page.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideIonicKit } from './ionic-kit';
 
 @NgModule({
   declarations: [AppComponent],
-  // The root route list first: routes of the screen modules imported after it follow it.
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, RouterLink, AuthPageModule],
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, RouterLink],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular(),
+    provideIonicKit(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
   ],
