@@ -10,10 +10,12 @@ import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-detai
 /** The home shows at most this many unanswered questions. */
 const HOME_QUESTIONS = 3;
 
-/** The parts of the home after its frame, each drawn in a task of its own. */
-const HOME_STEPS = 5;
-/** The step that draws the community questions. */
-const COMMUNITY_STEP = 3;
+/**
+ * The parts of the home after its frame, each drawn in a task of its own: the header card, the
+ * tanks, the quick tools, the species, the places of the community and blog sections, and the
+ * pull-to-refresh.
+ */
+const HOME_STEPS = 7;
 
 /** The signed-in keeper's dashboard. */
 @Component({
@@ -44,6 +46,14 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
     related: signal(false),
     blogs: signal(false),
   };
+  /**
+   * The community and blog sections lie below the first screen: each is drawn once the keeper
+   * scrolls near its place, instead of while the home opens.
+   */
+  readonly near = {
+    community: signal(false),
+    blogs: signal(false),
+  };
   private readonly speciesCarousel = viewChild(FishDetailsCarouselComponent);
 
   /** The reminder sheet: "" closed, " " all tanks, otherwise the tank of that name. */
@@ -52,9 +62,9 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   readonly sheetPlaced = signal(false);
 
   /**
-   * The home is drawn a part per task: the frame, the keeper's tanks, the quick tools with the
-   * species, the community questions, the blogs, and last the pull-to-refresh. Drawn in one, they
-   * held the main thread for the whole opening of the home.
+   * The home is drawn a part per task: the frame, the header card, the keeper's tanks, the quick
+   * tools, the species, the places of the community and blog sections, and last the
+   * pull-to-refresh. Drawn in one, they held the main thread for the whole opening of the home.
    */
   readonly drawn = signal(0);
 
@@ -67,11 +77,6 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
         this.injector.get(BlogService);
         for (let step = 1; step <= HOME_STEPS; step++) {
           await nextTask();
-          if (step === COMMUNITY_STEP && (await firstValueFrom(this.questions$)).length) {
-            // The question cards' service starts its first page when created: a task of its own.
-            this.injector.get(CommunityService);
-            await nextTask();
-          }
           this.drawn.set(step);
           // The next part waits for this one to be on screen, and for a frame after it, in which a
           // carousel that came into view draws its slides: two parts never share a task.
@@ -88,6 +93,15 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
 
   ionViewDidEnter(): void {
     this.speciesCarousel()?.resume();
+  }
+
+  /** Draws the community section; the question cards' service starts its first page a task before. */
+  async approachCommunity(): Promise<void> {
+    if ((await firstValueFrom(this.questions$)).length) {
+      this.injector.get(CommunityService);
+      await nextTask();
+    }
+    this.near.community.set(true);
   }
 
   onOpenNotificationListModal(name: string): void {

@@ -25,3 +25,72 @@ export async function startOrUpdateCarousel(
   else start(element);
   return true;
 }
+
+/** What the autoplay needs of a started carousel (a Swiper instance). */
+export interface AutoplayCarousel {
+  readonly destroyed?: boolean;
+  readonly isEnd: boolean;
+  slideNext(): unknown;
+  slideTo(index: number): unknown;
+  on(event: 'touchStart' | 'touchEnd' | 'slideChangeTransitionEnd', handler: () => void): unknown;
+  off(event: 'touchStart' | 'touchEnd' | 'slideChangeTransitionEnd', handler: () => void): unknown;
+}
+
+/** Controls of a running autoplay. */
+export interface Autoplay {
+  /** Holds the next move (the screen is covered). */
+  pause(): void;
+  /** Moves on again, a whole delay from now. */
+  resume(): void;
+  /** Ends it for good: no timer and no handler is left on the carousel. */
+  stop(): void;
+}
+
+/**
+ * Moves a carousel on by one slide every `delayMs`, from the last slide back to the first. A swipe
+ * does not stop it: the delay starts again when the finger lifts and when a slide has settled.
+ * One timer per move: the carousel kit's own autoplay also runs a callback in every frame, for as
+ * long as the screen is open, to report the time left, which the app never shows.
+ */
+export function startAutoplay(carousel: AutoplayCarousel, delayMs: number, win: Window = window): Autoplay {
+  let timer: ReturnType<Window['setTimeout']> | undefined;
+  let paused = false;
+  let stopped = false;
+  const clear = () => {
+    if (timer !== undefined) win.clearTimeout(timer);
+    timer = undefined;
+  };
+  const schedule = () => {
+    clear();
+    if (paused || stopped) return;
+    timer = win.setTimeout(() => {
+      timer = undefined;
+      if (carousel.destroyed) return;
+      if (carousel.isEnd) carousel.slideTo(0);
+      else carousel.slideNext();
+      // The next move, should this one end without a transition to wait for.
+      schedule();
+    }, delayMs);
+  };
+  carousel.on('touchStart', clear);
+  carousel.on('touchEnd', schedule);
+  carousel.on('slideChangeTransitionEnd', schedule);
+  schedule();
+  return {
+    pause: () => {
+      paused = true;
+      clear();
+    },
+    resume: () => {
+      paused = false;
+      schedule();
+    },
+    stop: () => {
+      stopped = true;
+      clear();
+      carousel.off('touchStart', clear);
+      carousel.off('touchEnd', schedule);
+      carousel.off('slideChangeTransitionEnd', schedule);
+    },
+  };
+}

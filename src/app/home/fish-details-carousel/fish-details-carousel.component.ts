@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   afterRenderEffect,
   computed,
@@ -10,17 +11,17 @@ import {
 } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import type { SwiperContainer } from 'swiper/element';
-import { Autoplay, EffectCoverflow } from 'swiper/modules';
+import { EffectCoverflow } from 'swiper/modules';
 import { DataService } from '../../core/data.service';
 import { nextTask } from '../../core/next-task';
 import type { Fish } from '../../fish/models';
-import { startOrUpdateCarousel } from '../../shared/carousel';
+import { Autoplay, startAutoplay, startOrUpdateCarousel } from '../../shared/carousel';
 
 export const SPECIES_AUTOPLAY_MS = 2500;
 
 /** Slides drawn as the carousel opens: the ones on screen and the next; the rest follow a few per task. */
 const FIRST_SLIDES = 3;
-const SLIDES_PER_TASK = 6;
+const SLIDES_PER_TASK = 3;
 
 /** The home's species carousel: centred photo tiles in a coverflow that moves on by itself. */
 @Component({
@@ -42,8 +43,10 @@ export class FishDetailsCarouselComponent {
 
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
   private paused = false;
+  private autoplay?: Autoplay;
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => this.autoplay?.stop());
     // Slides come from @for: the element starts once they exist and updates when the list changes.
     afterRenderEffect(() => {
       this.slides();
@@ -59,12 +62,12 @@ export class FishDetailsCarouselComponent {
   /** Stops the autoplay while the screen is covered by another one. */
   pause(): void {
     this.paused = true;
-    this.carousel()?.nativeElement.swiper?.autoplay?.stop();
+    this.autoplay?.pause();
   }
 
   resume(): void {
     this.paused = false;
-    this.carousel()?.nativeElement.swiper?.autoplay?.start();
+    this.autoplay?.resume();
   }
 
   private setUp(element: SwiperContainer): void {
@@ -79,16 +82,18 @@ export class FishDetailsCarouselComponent {
 
   private start(element: SwiperContainer): void {
     Object.assign(element, {
-      modules: [Autoplay, EffectCoverflow],
+      modules: [EffectCoverflow],
       slidesPerView: 1.9,
       centeredSlides: true,
       spaceBetween: 20,
       effect: 'coverflow',
       coverflowEffect: { rotate: 0, stretch: 0, depth: 100, modifier: 3, slideShadows: false },
-      // A swipe does not stop it: the carousel moves on 2500 ms later.
-      autoplay: { delay: SPECIES_AUTOPLAY_MS, disableOnInteraction: false },
+      // Slides are added through `update()`; watching every change inside the cards updated it again.
+      observer: false,
     });
     element.initialize();
-    if (this.paused) this.pause();
+    // A swipe does not stop it: the carousel moves on 2500 ms later.
+    this.autoplay = startAutoplay(element.swiper, SPECIES_AUTOPLAY_MS);
+    if (this.paused) this.autoplay.pause();
   }
 }

@@ -1,7 +1,9 @@
 import {
   Component,
   ElementRef,
+  PendingTasks,
   afterRenderEffect,
+  computed,
   inject,
   input,
   output,
@@ -15,6 +17,7 @@ import { combineLatest, switchMap, take } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { DataService, NO_IMAGE } from '../../core/data.service';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
+import { nextTask } from '../../core/next-task';
 import { startOrUpdateCarousel } from '../../shared/carousel';
 import type { Reminder, Tank, TankFish } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
@@ -36,6 +39,13 @@ export class MyTankComponent {
   /** Today's next pending reminder of each tank, by tank name. */
   readonly nextNotificaiton = signal<ReadonlyMap<string, Reminder | null>>(new Map());
 
+  /**
+   * The first card is drawn with the block and the others a task after it: all of them at once
+   * held the main thread as the home opened.
+   */
+  private readonly drawnCards = signal(1);
+  readonly cards = computed(() => this.Tanks().slice(0, this.drawnCards()));
+
   private readonly carousel = viewChild<ElementRef<SwiperContainer>>('carousel');
   private readonly brokenPictures = signal<ReadonlySet<string>>(new Set());
   /** The latest question asked per tank name: an older answer must not overwrite a newer one. */
@@ -53,10 +63,17 @@ export class MyTankComponent {
         if (tanks?.length) this.init();
       });
 
+    const pending = inject(PendingTasks);
     afterRenderEffect(() => {
-      this.Tanks();
+      const drawn = this.cards().length;
       const element = this.carousel()?.nativeElement;
       if (element) this.setUpCarousel(element);
+      if (drawn && drawn < this.Tanks().length) {
+        void pending.run(async () => {
+          await nextTask();
+          this.drawnCards.set(Number.POSITIVE_INFINITY);
+        });
+      }
     });
   }
 
