@@ -346,14 +346,9 @@ test.describe('home discovery sections', () => {
     await signInWithStoredToken(page);
     await page.goto('/home');
     const home = homeScreen(page);
-    await expect(headings(page)).toHaveText([
-      'Quick Tools',
-      'Discover Species',
-      'Community Q&A',
-      'Related your fish',
-      'Blogs',
-    ]);
-    await expect(home.getByRole('link', { name: 'View all' })).toHaveCount(4);
+    // The first screen and the section just below it; the blog sections lie further down and are
+    // drawn as the keeper scrolls near them.
+    await expect(headings(page)).toHaveText(['Quick Tools', 'Discover Species', 'Community Q&A']);
     await expect(species(page).first()).toBeVisible();
     await expect(home.locator('app-question-card .row')).toHaveCount(3);
     await expect(home.getByText('Discover the Community')).toHaveCount(0);
@@ -370,11 +365,19 @@ test.describe('home discovery sections', () => {
     const afterSwipe = await activeSpecies(page).textContent();
     await expect.poll(() => activeSpecies(page).textContent(), { timeout: 4_000 }).not.toBe(afterSwipe);
 
-    // The rest of the home, top to bottom.
+    // The rest of the home, top to bottom: every section, in order.
     for (const [i, top] of [700, 1400, 2100].entries()) {
       await scrollHome(page, top);
       await screenshot(page, `home-sections-${i + 2}`);
     }
+    await expect(headings(page)).toHaveText([
+      'Quick Tools',
+      'Discover Species',
+      'Community Q&A',
+      'Related your fish',
+      'Blogs',
+    ]);
+    await expect(home.getByRole('link', { name: 'View all' })).toHaveCount(4);
     const related = home.locator('app-blog-details-swiper').first();
     await expect(related.locator('swiper-slide').first()).toBeVisible();
     const blogs = home.locator('app-blog-details-swiper').nth(1);
@@ -398,7 +401,6 @@ test.describe('home discovery sections', () => {
     await page.goto('/home');
     const home = homeScreen(page);
     await expect(home.getByText('You have not setup your tank')).toBeVisible();
-    await expect(headings(page)).toHaveText(['Quick Tools', 'Discover Species', 'Community Q&A', 'Blogs']);
     const promo = home.locator('.promo');
     await expect(promo.getByRole('heading', { name: 'Discover the Community' })).toBeVisible();
     await expect(
@@ -413,6 +415,7 @@ test.describe('home discovery sections', () => {
     await expect(home.locator('app-question-card')).toHaveCount(0);
     await screenshot(page, 'home-no-fish-1');
     await scrollHome(page, 700);
+    await expect(headings(page)).toHaveText(['Quick Tools', 'Discover Species', 'Community Q&A', 'Blogs']);
     await screenshot(page, 'home-no-fish-2');
     await expectAccessible(page);
   });

@@ -78,7 +78,8 @@ test.describe('profile', () => {
     // A favourite from the species carousel and a bookmark from the related blogs.
     await slide.getByRole('button', { name: `Add ${fishName} to favourites` }).tap();
     await expect(slide.getByRole('button', { name: `Remove ${fishName} from favourites` })).toBeVisible();
-    // Each blog carousel is set up once its place scrolls into view.
+    // The blog sections are drawn as their place scrolls near, each carousel once it is in view.
+    await home.locator('.later--blogs').scrollIntoViewIfNeeded();
     await home.locator('.slot--blogs').first().scrollIntoViewIfNeeded();
     const related = home.locator('app-blog-details-swiper').first();
     const firstBlog = related.locator('swiper-slide').first();

@@ -49,7 +49,8 @@ describe('HomePage discovery sections', () => {
   let fixture: ComponentFixture<HomePage>;
   let el: HTMLElement;
 
-  async function open(lists: Lists): Promise<void> {
+  /** `drawnAtOnce`: the sections below the first screen are drawn without waiting for a scroll. */
+  async function open(lists: Lists, drawnAtOnce = true): Promise<void> {
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
@@ -74,7 +75,7 @@ describe('HomePage discovery sections', () => {
       .flush({ code: 200, data: lists.related });
     await renderSettled(fixture);
     // The question card brings the community service, which loads its first page.
-    if (lists.questions.length) {
+    if (lists.questions.length && drawnAtOnce) {
       http
         .expectOne((r) => r.url.includes('type=new'))
         .flush({ code: 200, data: { questions: [], totalPages: 1 } });
@@ -174,5 +175,73 @@ describe('HomePage discovery sections', () => {
       ['https://img.test/clown.png', 'Clownfish'],
       ['/assets/img/no-image.png', 'Neon tetra'],
     ]);
+  });
+
+  describe('below the first screen', () => {
+    /** Tells the home's observers which of their elements the keeper has scrolled near. */
+    class ScrollWatch {
+      static readonly watching = new Map<Element, ScrollWatch>();
+      constructor(private readonly report: (entries: Partial<IntersectionObserverEntry>[]) => void) {}
+      observe(element: Element): void {
+        ScrollWatch.watching.set(element, this);
+      }
+      disconnect(): void {
+        for (const [element, watch] of ScrollWatch.watching)
+          if (watch === this) ScrollWatch.watching.delete(element);
+      }
+      static near(element: Element | null): void {
+        if (!element || !ScrollWatch.watching.has(element)) throw new Error('nobody watches that element');
+        ScrollWatch.watching.get(element)!.report([{ isIntersecting: true, target: element }]);
+      }
+    }
+
+    beforeEach(() => vi.stubGlobal('IntersectionObserver', ScrollWatch));
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      ScrollWatch.watching.clear();
+    });
+
+    it('draws the community and blog sections, in order, as the keeper scrolls near them', async () => {
+      await open(
+        {
+          questions: [1, 2, 3, 4].map(question),
+          related: [blog(5, 'Clownfish care')],
+          species,
+          blogs: [blog(6, 'Betta basics')],
+        },
+        false,
+      );
+      expect(headings()).toEqual(['Quick Tools', 'Discover Species']);
+      // The question cards' service is not created before its cards are shown.
+      expect(http.match((r) => r.url.includes('type=new'))).toEqual([]);
+
+      ScrollWatch.near(el.querySelector('.later--community'));
+      await renderSettled(fixture);
+      http
+        .expectOne((r) => r.url.includes('type=new'))
+        .flush({ code: 200, data: { questions: [], totalPages: 1 } });
+      await renderSettled(fixture);
+      expect(headings()).toEqual(['Quick Tools', 'Discover Species', 'Community Q&A']);
+      expect(el.querySelectorAll('app-question-card .row-title')).toHaveLength(3);
+
+      ScrollWatch.near(el.querySelector('.later--blogs'));
+      await renderSettled(fixture);
+      expect(headings()).toEqual([
+        'Quick Tools',
+        'Discover Species',
+        'Community Q&A',
+        'Related your fish',
+        'Blogs',
+      ]);
+      expect(el.querySelector('.later')).toBeNull();
+      // Each blog carousel is then set up as its own place scrolls into view.
+      const places = [...el.querySelectorAll('.slot--blogs')];
+      expect(places).toHaveLength(2);
+      places.forEach((place) => ScrollWatch.near(place));
+      await renderSettled(fixture);
+      expect(carouselSlides('app-blog-details-swiper')).toEqual(
+        ['Clownfish care', 'Betta basics'].map((title) => expect.stringContaining(title)),
+      );
+    });
   });
 });

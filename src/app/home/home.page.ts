@@ -27,6 +27,7 @@ const HOME_STEPS = 7;
 export class HomePage implements ViewWillLeave, ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly injector = inject(Injector);
+  private readonly pending = inject(PendingTasks);
 
   readonly store$ = this.data.store$;
   readonly isToken$ = this.data.isToken$;
@@ -69,9 +70,8 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   readonly drawn = signal(0);
 
   constructor() {
-    const pending = inject(PendingTasks);
     afterNextRender(() =>
-      pending.run(async () => {
+      this.pending.run(async () => {
         await nextTask();
         this.injector.get(FishDiscoveryService);
         this.injector.get(BlogService);
@@ -96,12 +96,14 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   }
 
   /** Draws the community section; the question cards' service starts its first page a task before. */
-  async approachCommunity(): Promise<void> {
-    if ((await firstValueFrom(this.questions$)).length) {
-      this.injector.get(CommunityService);
-      await nextTask();
-    }
-    this.near.community.set(true);
+  approachCommunity(): void {
+    this.pending.run(async () => {
+      if ((await firstValueFrom(this.questions$)).length) {
+        this.injector.get(CommunityService);
+        await nextTask();
+      }
+      this.near.community.set(true);
+    });
   }
 
   onOpenNotificationListModal(name: string): void {

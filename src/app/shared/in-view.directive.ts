@@ -1,8 +1,9 @@
 import { DestroyRef, Directive, ElementRef, afterNextRender, inject, output } from '@angular/core';
 
 /**
- * Tells once when its element comes near the visible area, so heavy content (carousels) is set up
- * only when the keeper scrolls to it. Without an IntersectionObserver it tells at once.
+ * Tells once when its element comes near the visible area, so heavy content (carousels, sections
+ * below the first screen) is set up only when the keeper scrolls to it. Without an
+ * IntersectionObserver it tells at once.
  */
 @Directive({ selector: '[appInView]' })
 export class InViewDirective {
@@ -16,15 +17,18 @@ export class InViewDirective {
         this.appInView.emit();
         return;
       }
-      const observer = new IntersectionObserver(
-        (entries) => {
-          if (!entries.some((entry) => entry.isIntersecting)) return;
-          observer.disconnect();
-          this.appInView.emit();
-        },
-        // A little ahead of the fold, so the slides are there when the section scrolls in.
-        { rootMargin: '0px 0px 160px 0px' },
-      );
+      // A little ahead of the fold, so the content is there when it scrolls in. The screen's
+      // scrolling box clips what lies below it before the root margin counts: the scroll margin
+      // reaches past that clip (where the web view supports it).
+      const ahead: IntersectionObserverInit & { scrollMargin?: string } = {
+        rootMargin: '0px 0px 160px 0px',
+        scrollMargin: '0px 0px 160px 0px',
+      };
+      const observer = new IntersectionObserver((entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        observer.disconnect();
+        this.appInView.emit();
+      }, ahead);
       observer.observe(element);
       destroyRef.onDestroy(() => observer.disconnect());
     });
