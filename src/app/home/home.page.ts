@@ -1,10 +1,19 @@
-import { Component, Injector, PendingTasks, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  Injector,
+  PendingTasks,
+  WritableSignal,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { defer, firstValueFrom, map } from 'rxjs';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
-import { nextTask } from '../core/next-task';
 import { BlogService, CommunityService, FishDiscoveryService } from '../shared/features';
+import { DrawQueue } from './draw-queue';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 
 /** The home shows at most this many unanswered questions. */
@@ -23,11 +32,13 @@ const HOME_STEPS = 7;
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
   standalone: false,
+  providers: [DrawQueue],
 })
 export class HomePage implements ViewWillLeave, ViewDidEnter {
   private readonly data = inject(DataService);
   private readonly injector = inject(Injector);
   private readonly pending = inject(PendingTasks);
+  private readonly queue = inject(DrawQueue);
 
   readonly store$ = this.data.store$;
   readonly isToken$ = this.data.isToken$;
@@ -66,25 +77,25 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
    * The home is drawn a part per task: the frame, the header card, the keeper's tanks, the quick
    * tools, the species, the places of the community and blog sections, and last the
    * pull-to-refresh. Drawn in one, they held the main thread for the whole opening of the home.
+   * The queue takes the parts in turn, with those of the blocks inside the home; it ends with it.
    */
   readonly drawn = signal(0);
 
   constructor() {
     afterNextRender(() =>
       this.pending.run(async () => {
-        await nextTask();
-        this.injector.get(FishDiscoveryService);
-        this.injector.get(BlogService);
-        for (let step = 1; step <= HOME_STEPS; step++) {
-          await nextTask();
-          this.drawn.set(step);
-          // The next part waits for this one to be on screen, and for a frame after it, in which a
-          // carousel that came into view draws its slides: two parts never share a task.
-          await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
-          await new Promise<void>((framed) => requestAnimationFrame(() => framed()));
-        }
+        await this.queue.turn(() => {
+          this.injector.get(FishDiscoveryService);
+          this.injector.get(BlogService);
+        });
+        for (let step = 1; step <= HOME_STEPS; step++) await this.queue.turn(() => this.drawn.set(step));
       }),
     );
+  }
+
+  /** Shows what waited for its place to come near the screen, in the drawing's turn. */
+  show(part: WritableSignal<boolean>): void {
+    this.pending.run(() => this.queue.turn(() => part.set(true)));
   }
 
   ionViewWillLeave(): void {
@@ -95,14 +106,13 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
     this.speciesCarousel()?.resume();
   }
 
-  /** Draws the community section; the question cards' service starts its first page a task before. */
+  /** Draws the community section; the question cards' service starts its first page a turn before. */
   approachCommunity(): void {
     this.pending.run(async () => {
       if ((await firstValueFrom(this.questions$)).length) {
-        this.injector.get(CommunityService);
-        await nextTask();
+        await this.queue.turn(() => this.injector.get(CommunityService));
       }
-      this.near.community.set(true);
+      await this.queue.turn(() => this.near.community.set(true));
     });
   }
 

@@ -16,6 +16,7 @@ import { DataService } from '../../core/data.service';
 import { nextTask } from '../../core/next-task';
 import type { Fish } from '../../fish/models';
 import { Autoplay, startAutoplay, startOrUpdateCarousel } from '../../shared/carousel';
+import { DrawQueue } from '../draw-queue';
 
 export const SPECIES_AUTOPLAY_MS = 2500;
 
@@ -32,6 +33,7 @@ const SLIDES_PER_TASK = 3;
 })
 export class FishDetailsCarouselComponent {
   private readonly data = inject(DataService);
+  private readonly queue = inject(DrawQueue, { optional: true });
 
   readonly fishDetails = input<Fish[]>([]);
   /** Half the window's width (the photo tile does not use it). */
@@ -75,7 +77,8 @@ export class FishDetailsCarouselComponent {
       // All the slides in one task held the main thread as the carousel came into view: the ones
       // off screen are added to its end a few per task.
       if (onPage && this.drawnSlides() < this.fishDetails().length) {
-        void nextTask().then(() => this.drawnSlides.update((count) => count + SLIDES_PER_TASK));
+        const more = () => this.drawnSlides.update((count) => count + SLIDES_PER_TASK);
+        void (this.queue ? this.queue.turn(more) : nextTask().then(more));
       }
     });
   }

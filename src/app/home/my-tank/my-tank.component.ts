@@ -18,6 +18,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { DataService, NO_IMAGE } from '../../core/data.service';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { nextTask } from '../../core/next-task';
+import { DrawQueue } from '../draw-queue';
 import { startOrUpdateCarousel } from '../../shared/carousel';
 import type { Reminder, Tank, TankFish } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
@@ -64,15 +65,14 @@ export class MyTankComponent {
       });
 
     const pending = inject(PendingTasks);
+    const queue = inject(DrawQueue, { optional: true });
     afterRenderEffect(() => {
       const drawn = this.cards().length;
       const element = this.carousel()?.nativeElement;
       if (element) this.setUpCarousel(element);
       if (drawn && drawn < this.Tanks().length) {
-        void pending.run(async () => {
-          await nextTask();
-          this.drawnCards.set(Number.POSITIVE_INFINITY);
-        });
+        const drawRest = () => this.drawnCards.set(Number.POSITIVE_INFINITY);
+        pending.run(() => (queue ? queue.turn(drawRest) : nextTask().then(drawRest)));
       }
     });
   }

@@ -1,0 +1,34 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { nextTask } from '../core/next-task';
+
+/**
+ * Draws the home's parts one at a time, the page's own steps and those of the blocks inside it
+ * (the tank cards, the species slides): each in a task of its own once the part before is on
+ * screen. Parts asked for by different blocks in the same moment were otherwise rendered in one
+ * pass, which held the main thread the longer. Provided by the home screen, and ended with it.
+ */
+@Injectable()
+export class DrawQueue {
+  private last: Promise<void> = Promise.resolve();
+  private ended = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.ended = true));
+  }
+
+  /**
+   * Runs `draw` in its turn, in a task of its own. Resolves once the change it made has been
+   * rendered (the render comes with the next frame at the latest) and that frame is reached; at
+   * once when the screen is gone.
+   */
+  turn(draw: () => void): Promise<void> {
+    const turn = this.last.then(async () => {
+      await nextTask();
+      if (this.ended) return;
+      draw();
+      await new Promise<void>((framed) => requestAnimationFrame(() => framed()));
+    });
+    this.last = turn.catch(() => undefined);
+    return turn;
+  }
+}
