@@ -41,10 +41,14 @@ await context.addInitScript(() => {
     };
   });
 });
+// A carousel whose autoplay ticks moves on within one delay and its transition (2500 + 300 ms).
 const carouselCounts = () =>
-  page.evaluate(() => {
-    const alive = window.__carousels.map((ref) => ref.deref()).filter(Boolean);
-    const ticking = alive.filter((el) => el.swiper && !el.swiper.destroyed && el.swiper.autoplay?.running);
+  page.evaluate(async () => {
+    const alive = () =>
+      window.__carousels.map((ref) => ref.deref()).filter((el) => el?.swiper && !el.swiper.destroyed);
+    const before = new Map(alive().map((el) => [el, el.swiper.activeIndex]));
+    await new Promise((resolve) => setTimeout(resolve, 3000));
+    const ticking = alive().filter((el) => before.has(el) && before.get(el) !== el.swiper.activeIndex);
     return {
       started: window.__carousels.length,
       ticking: ticking.length,
