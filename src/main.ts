@@ -3,21 +3,15 @@ import { afterFirstPaint } from './app/core/after-first-paint';
 import { AppModule } from './app/core/app.module';
 import { registerCarousel } from './app/shared/carousel';
 
-const storedToken = localStorage.getItem('token');
-const tokenInAddress = new URLSearchParams(location.search).has('token');
-
 // A keeper who arrives signed in (a stored token, or one in the address) lands on the home: its
 // code is fetched alongside start-up rather than after it. The Markdown parser and the HTML
 // sanitizer it brings are asked for on their own, so each is evaluated in a task of its own
 // instead of inside the home's.
-if (storedToken || tokenInAddress) {
+if (localStorage.getItem('token') || new URLSearchParams(location.search).has('token')) {
   void import('marked');
   void import('dompurify');
   void import('./app/home/home.module');
 }
-// Without a stored token the first screen is a sign-in screen (a token in the address passes
-// through one too): their code is fetched alongside start-up as well.
-if (!storedToken || tokenInAddress) void import('./app/auth/auth-page.module');
 
 // The carousel element is registered for every screen; its code loads after the first screen
 // instead of in front of it (the home module registers it too, should it come first).

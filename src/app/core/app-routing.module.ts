@@ -2,19 +2,13 @@ import { NgModule } from '@angular/core';
 import { ExtraOptions, RouterModule, Routes } from '@angular/router';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 import { nextTask } from './next-task';
+import { routes as authRoutes } from '../auth/auth-page.module';
 import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
 
 /**
- * The sign-in screens' module. It is fetched when one of its addresses is first asked for (and early
- * by the start-up script when a keeper arrives signed out), not with the start-up code: a keeper
- * who opens the app signed in does not need it.
- */
-const signInScreens = () => import('../auth/auth-page.module').then((m) => m.AuthPageModule);
-
-/**
- * The root route list, searched in this order. Its last entry holds the sign-in screens' routes
- * ("login", "register", "forget-password") at the root, so they follow every other root address.
+ * The root route list, searched in this order. The sign-in screens' routes ("login", "register",
+ * "forget-password") come from their own module, imported after this one, so they follow this list.
  */
 export const routes: Routes = [
   {
@@ -30,7 +24,7 @@ export const routes: Routes = [
     canActivate: [AuthGuard],
   },
   { path: '', redirectTo: 'home', pathMatch: 'full' },
-  { path: 'auth', canActivate: [GuestGuard], loadChildren: signInScreens },
+  { path: 'auth', canActivate: [GuestGuard], children: authRoutes },
   {
     path: 'connect-chipset',
     loadChildren: () =>
@@ -76,7 +70,6 @@ export const routes: Routes = [
     path: 'tank-buddy',
     loadChildren: () => import('../tank-buddy/tank-buddy.module').then((m) => m.TankBuddyPageModule),
   },
-  { path: '', loadChildren: signInScreens },
 ];
 
 /**

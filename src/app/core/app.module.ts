@@ -6,13 +6,15 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { AuthPageModule } from '../auth/auth-page.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { provideIonicKit } from './ionic-kit';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, RouterLink],
+  // The root route list first: routes of the screen modules imported after it follow it.
+  imports: [BrowserModule, AppRoutingModule, IonApp, IonRouterOutlet, IonIcon, RouterLink, AuthPageModule],
   providers: [
     provideZonelessChangeDetection(),
     provideBrowserGlobalErrorListeners(),

@@ -1,5 +1,5 @@
 import { addIcons } from 'ionicons';
-import { fishOutline, homeOutline, peopleOutline, personOutline } from './tab-icons';
+import { fishOutline, homeOutline, peopleOutline, personOutline } from './start-up-icons';
 
 /** An entry of the bottom navigation bar. */
 export interface TabEntry {

@@ -13,6 +13,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, fish } from 'ionicons/icons';
+import { AuthPageModule } from '../auth/auth-page.module';
 import { registerCarousel } from '../shared/carousel';
 import { SectionTitleComponent } from '../shared/section-title/section-title.component';
 import { BlogCarouselModule, FishCardModule, QuestionCardModule } from '../shared/features';
@@ -26,12 +27,7 @@ import { ReminderIconPipe } from './reminder-icon.pipe';
 import { ReminderTimePipe } from './reminder-time.pipe';
 import { TankNotificationComponent } from './tank-notification/tank-notification.component';
 
-export const homeRoutes: Routes = [
-  { path: '', component: HomePage },
-  // The sign-in screens answer under this path too (nothing links there); their code is fetched
-  // only when such an address is asked for, so the home does not wait for it.
-  { path: '', loadChildren: () => import('../auth/auth-page.module').then((m) => m.AuthPageModule) },
-];
+export const homeRoutes: Routes = [{ path: '', component: HomePage }];
 
 @NgModule({
   declarations: [
@@ -47,6 +43,8 @@ export const homeRoutes: Routes = [
     CommonModule,
     SharedModule,
     RouterModule.forChild(homeRoutes),
+    // The sign-in screens answer under this path too; nothing links there.
+    AuthPageModule,
     SectionTitleComponent,
     InViewDirective,
     FishCardModule,

@@ -1,6 +1,6 @@
 import { Component, input, model } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { mailOutline } from 'ionicons/icons';
+import { mailOutline } from '../../core/start-up-icons';
 import { themeStyle } from '../../core/theme-style';
 
 /** The e-mail field of the sign-in screens: label, icon and an input bound to `value`. */

@@ -1,6 +1,6 @@
 import { Component, OnDestroy, WritableSignal, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowBackOutline, mailOutline } from 'ionicons/icons';
+import { arrowBackOutline, mailOutline } from '../../core/start-up-icons';
 import { DataService } from '../../core/data.service';
 import { themeStyle } from '../../core/theme-style';
 import { isValidResetEmail } from '../auth-checks';

@@ -1,7 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { personOutline } from 'ionicons/icons';
+import { personOutline } from '../../core/start-up-icons';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import type { SignUpDetails } from '../../core/models';

@@ -2,7 +2,7 @@ import { Component, input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline, lockClosedOutline } from 'ionicons/icons';
+import { eyeOffOutline, eyeOutline, lockClosedOutline } from '../../core/start-up-icons';
 import { themeStyle } from '../../core/theme-style';
 
 /**
