@@ -264,6 +264,29 @@ describe('DataService', () => {
       },
     );
 
+    it('two sign-ins under way at once leave the store, the stored token and the check all of one keeper', async () => {
+      const data = create();
+      const first = firstValueFrom(data.signIn({ email: keeper.email, password: 'reef1234' }));
+      const second = firstValueFrom(data.signIn({ email: theo.email, password: 'reef5678' }));
+      const [mira, theos] = http.match(url('signin'));
+      // The replies come back in the other order: the last one to arrive decides, wholly.
+      theos!.flush({ code: 200, data: { token: 'tok-theo', user: theo } });
+      mira!.flush({ code: 200, data: { token: 'tok-mira', user: keeper } });
+      await Promise.all([first, second]);
+      const [theoCheck, miraCheck] = http.match(url('get/user'));
+      theoCheck!.flush({ data: theo });
+      miraCheck!.flush({ data: keeper });
+
+      expect(testing.storage.getItem('token')).toBe('tok-mira');
+      expect(current(data.store$)).toMatchObject({ token: 'tok-mira', user: keeper });
+      expect(current(data.session$).token).toBe('tok-mira');
+      http.expectNone(url('user/tank/8'));
+      const tanks = http.expectOne(url('user/tank/7'));
+      expect(tanks.request.headers.get('Authorization')).toBe('Bearer tok-mira');
+      tanks.flush({ data: { tanks: [] } });
+      drain();
+    });
+
     it('lists asked for a keeper who has since signed out land nowhere, and their failures are not shown', async () => {
       const data = create({ token: 'tok-mira' });
       userRequest().flush({ data: keeper });
