@@ -48,6 +48,7 @@ export interface RefreshEvent {
 }
 
 export type SavedBlog = Blog | RelatedBlog;
+export type ToastColor = 'danger' | 'success' | 'warning' | 'error' | (string & {});
 
 /**
  * One keeper's time in the app. A new session begins with every sign-in, registration and token
@@ -60,7 +61,6 @@ export interface KeeperSession {
   /** The token the session runs on; "" when signed out. */
   readonly token: string;
 }
-export type ToastColor = 'danger' | 'success' | 'warning' | 'error' | (string & {});
 
 const TOKEN_KEY = 'token';
 const SAVED_KEY = 'saved';
@@ -163,13 +163,13 @@ export class DataService {
   }
 
   getUser(token: string): Observable<ApiReply<User>> {
-    return this.inSession((current) =>
+    return this.inSession((sameKeeper) =>
       (this.env.production
         ? this.api.get<ApiReply<User>>('get/user', token)
         : of(SAMPLE_USER_REPLY as ApiReply<User>)
       ).pipe(
         tap((reply) => {
-          if (reply.data && current()) this.patchStore({ user: reply.data });
+          if (reply.data && sameKeeper()) this.patchStore({ user: reply.data });
         }),
       ),
     ).pipe(
