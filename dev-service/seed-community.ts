@@ -225,8 +225,10 @@ onSeed((state) => {
   }
 
   const votes = new Map<string, Vote>();
+  // Up votes of keepers without an account here, under ids a new account never gets (those count
+  // up from 100): a new keeper must start with no votes of their own.
   questions.forEach((q, i) => {
-    for (let v = 0; v < i % 6; v++) votes.set(`q:${q.id}:${100 + v}`, 'up');
+    for (let v = 0; v < i % 6; v++) votes.set(`q:${q.id}:${9000 + v}`, 'up');
   });
   votes.set('q:2:7', 'up');
   votes.set('q:3:7', 'down');

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { BehaviorSubject, Observable, defer, skip } from 'rxjs';
 import { ApiError } from '../core/api-error';
 import { ApiService } from '../core/api.service';
 import { DataService, ToastColor } from '../core/data.service';
@@ -47,9 +47,12 @@ export class AiChatService {
    * went out, so a late answer never replaces the chat the keeper has moved on to.
    */
   private claims = 0;
+  /** Counts the keeper's sessions seen; a reply sent in an earlier one is dropped. */
+  private session = 0;
 
   constructor() {
     this.getAllChats();
+    this.data.session$.pipe(skip(1)).subscribe(() => this.startAfresh());
   }
 
   getAllChats(): void {
@@ -201,6 +204,7 @@ export class AiChatService {
           resolve(true);
         },
         () => resolve(false),
+        () => resolve(false),
       ),
     );
   }
@@ -227,6 +231,22 @@ export class AiChatService {
   }
 
   /**
+   * Another keeper (or none): forget the last one's chats, the open chat (the Tank Buddy report
+   * too), the unsent turns and the error, and load the history of the keeper now signed in.
+   */
+  private startAfresh(): void {
+    this.session++;
+    this.claims++;
+    this.dataSubject.next([]);
+    this.idSubject.next(0);
+    this.chatByIdSubject.next({});
+    this.newChat.next(greetingTurns());
+    this.errorSubject.next(null);
+    if (this.data.requestToken()) this.getAllChats();
+    else this.loadingSubject.next(false);
+  }
+
+  /**
    * Sends one request; a reply without a success code, a failed request, and a throw while the
    * request is prepared or its reply is read all end in onError (after undo, when given).
    */
@@ -234,13 +254,18 @@ export class AiChatService {
     request: () => Observable<ApiReply<T>>,
     onSuccess: (data: T) => void,
     undo?: () => void,
+    dropped?: () => void,
   ): void {
+    const session = this.session;
     const fail = (failure: unknown) => {
+      if (session !== this.session) return dropped?.();
       undo?.();
       this.onError(failure);
     };
     defer(request).subscribe({
       next: (reply) => {
+        // The keeper it was sent for has gone: nothing of it may reach the one now signed in.
+        if (session !== this.session) return dropped?.();
         if (!isSuccess(reply)) return fail(reply?.message || ApiError.FALLBACK);
         try {
           onSuccess(reply.data);

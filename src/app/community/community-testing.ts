@@ -30,11 +30,18 @@ export class FakeDataService {
     homeBlogs: [],
   });
   readonly store$ = this.store.asObservable();
+  private readonly session = new BehaviorSubject({ id: 0, token: 'tok-1' });
+  readonly session$ = this.session.asObservable();
   uploads: { files: File[]; folder: string }[] = [];
   uploadResult: Promise<string[]> = Promise.resolve(['https://img.test/p.png']);
 
   requestToken(): string {
     return this.token;
+  }
+  /** Another keeper signs in ("" for a log-out), as the store's new session tells its followers. */
+  changeKeeper(token: string): void {
+    this.token = token;
+    this.session.next({ id: this.session.value.id + 1, token });
   }
   async presentToast(message: string, color = 'danger'): Promise<void> {
     this.toasts.push({ message, color });

@@ -207,6 +207,70 @@ describe('CommunityService', () => {
     });
   });
 
+  describe('another keeper on the same phone', () => {
+    const voted = (id: number) => question({ id, upvotes_downvotes: [{ upvoteCount: '3', voteType: 'up' }] });
+
+    it('drops the lists, the open question, its thread and the votes shown, and loads the list again', () => {
+      createWithFirstPage([voted(1), voted(2)]);
+      service.selectFilter('top');
+      t.http.expectOne(listUrl(1, 'top')).flush(page([voted(3)], 1, 1));
+      service.directlySelectQuestion(3);
+      service.getQuestionByTitle('question-number-3');
+      t.http.expectOne(url('get/comment/3')).flush({ code: 200, data: { comments: [answer()] } });
+
+      t.data.changeKeeper('tok-theo');
+      const lists = current(service.data$);
+      expect([lists.new, lists.top, lists.unanswered].map((l) => l.questions)).toEqual([[], [], []]);
+      expect(current(service.question$)).toBeNull();
+      expect(current(service.answer$)).toBeNull();
+      expect(service.tempId).toBe(0);
+      const again = t.http.expectOne(listUrl(1, 'top'));
+      expect(again.request.headers.get('Authorization')).toBe('Bearer tok-theo');
+      again.flush(page([question({ id: 3 })], 1, 1));
+      expect(current(service.data$).top.questions[0]!.upvotes_downvotes).toEqual([]);
+    });
+
+    it.each([
+      {
+        case: 'a list page',
+        send: () => service.getAllQuestions(true),
+        answer: () => t.http.expectOne(listUrl(2, 'new')).flush(page([voted(9)], 2, 3)),
+      },
+      {
+        case: 'a failed vote',
+        send: () => service.voteQuestion(1, 'up', 'ques'),
+        answer: () =>
+          t.http
+            .expectOne(url('upvotequestion/1'))
+            .flush({ message: 'Down' }, { status: 500, statusText: 'x' }),
+      },
+      {
+        case: 'an answer',
+        send: () => service.submitAnswer(1, '<p>Mine</p>', false, null).subscribe(),
+        answer: () =>
+          t.http
+            .expectOne(url('add/comment/1'))
+            .flush({ code: 200, data: { comment: answer({ id: 40 }), user: { name: 'Mira Castell' } } }),
+      },
+      {
+        case: 'a question',
+        send: () => service.postQuestion('Why cloudy water?', '<p>Help</p>'),
+        answer: () => t.http.expectOne(url('add/question')).flush({ code: 200 }),
+      },
+    ])('$case sent for the last keeper lands nowhere and shows nothing', ({ send, answer: reply }) => {
+      createWithFirstPage([question({ id: 1 })]);
+      send();
+      t.data.toasts.length = 0;
+      t.data.changeKeeper('');
+      reply();
+      t.http.expectOne(listUrl(1, 'new', 'get/all/question/home/page')).flush(page([], 1, 1));
+      expect(current(service.data$).new.questions).toEqual([]);
+      expect(current(service.answer$)).toBeNull();
+      expect(t.data.toasts).toEqual([]);
+      expect(t.navigateByUrl).not.toHaveBeenCalled();
+    });
+  });
+
   describe('the open question', () => {
     it('fetches by slug, makes its vote entry present and loads its answers', () => {
       createWithFirstPage();

@@ -11,6 +11,7 @@ import {
   finalize,
   map,
   of,
+  skip,
   throwError,
 } from 'rxjs';
 import { APP_ENVIRONMENT } from '../core/app-environment';
@@ -103,12 +104,15 @@ export class CommunityService {
   private suggestionRound = 0;
   /** The latest tap on each record; replies to earlier taps on it are ignored. */
   private readonly voteTaps = new WeakMap<object, number>();
+  /** Counts the keeper's sessions seen: writes and votes of an earlier keeper land nowhere. */
+  private session = 0;
 
   constructor() {
     this.suggestionInput
       .pipe(debounceTime(1000), distinctUntilChanged())
       .subscribe((text) => this.fetchSuggestions(text));
     this.getAllQuestions(false);
+    this.data.session$.pipe(skip(1)).subscribe(() => this.startAfresh());
   }
 
   /** The paging state of the selected filter. */
@@ -332,8 +336,10 @@ export class CommunityService {
     if (title.trim().split(' ').length < 2) return;
     void this.data.presentToast('Please wait...', 'warning');
     this.loading.next(true);
+    const sameKeeper = this.sameKeeper();
     this.api.post<ApiReply>('add/question', { title, body }, this.token()).subscribe({
       next: (reply) => {
+        if (!sameKeeper()) return;
         // 201 (created) is as good as 200: the question is stored either way.
         if (accepted(reply?.code)) {
           void this.data.presentToast('Your Question has been submitted successfully.', 'success');
@@ -347,6 +353,7 @@ export class CommunityService {
         this.loading.next(false);
       },
       error: (error: unknown) => {
+        if (!sameKeeper()) return;
         this.onError(error);
         this.loading.next(false);
       },
@@ -362,6 +369,7 @@ export class CommunityService {
   ): Observable<SubmittedAnswer> {
     void this.data.presentToast('Please wait...', 'warning');
     this.loading.next(true);
+    const sameKeeper = this.sameKeeper();
     return defer(() =>
       update
         ? this.api.post<ApiReply<SubmittedAnswer>>(
@@ -376,6 +384,8 @@ export class CommunityService {
           ),
     ).pipe(
       map((reply) => {
+        // Sent for a keeper who has gone: the thread it belonged to is gone too.
+        if (!sameKeeper()) return reply?.data;
         if (update) {
           if (!accepted(reply?.code)) throw new Error('Failed to update your response, Please try again...');
           const thread = this.answer.value;
@@ -410,7 +420,7 @@ export class CommunityService {
         return reply.data;
       }),
       catchError((error: unknown) => {
-        this.onError(error);
+        if (sameKeeper()) this.onError(error);
         return throwError(() => error);
       }),
       finalize(() => this.loading.next(false)),
@@ -451,9 +461,11 @@ export class CommunityService {
     void this.data.presentToast('Please wait...', 'warning');
     this.loading.next(true);
     const path = `${isQuestionTarget ? 'delete/question/' : 'delete/comment/'}${enc(target.id)}`;
+    const sameKeeper = this.sameKeeper();
     return new Promise((resolve) => {
       this.api.delete<ApiReply>(path, this.token()).subscribe({
         next: (reply) => {
+          if (!sameKeeper()) return resolve(false);
           if (accepted(reply?.code)) {
             void this.data.presentToast(
               `${isQuestionTarget ? 'Question' : 'Comment'} deleted successfully.`,
@@ -469,6 +481,7 @@ export class CommunityService {
           this.loading.next(false);
         },
         error: (error: unknown) => {
+          if (!sameKeeper()) return resolve(false);
           void this.data.presentToast(failure, 'error');
           this.onError(error);
           putBack();
@@ -502,7 +515,8 @@ export class CommunityService {
     if (target) this.voteTaps.set(target, tap);
     const before = target ? snapshotVote(target, kind) : undefined;
     const path = kind === 'ques' ? `upvotequestion/${enc(id)}` : `upvotecomment/${enc(id)}`;
-    const isLatest = () => !target || this.voteTaps.get(target) === tap;
+    const sameKeeper = this.sameKeeper();
+    const isLatest = () => sameKeeper() && (!target || this.voteTaps.get(target) === tap);
     this.api
       .post<ApiReply>(path, { voteType: direction === 'down' ? 'down' : 'up' }, this.token())
       .subscribe({
@@ -586,6 +600,25 @@ export class CommunityService {
 
   private token(): string {
     return this.data.requestToken();
+  }
+
+  /** Whether the keeper is still the one for whom a request now being sent is made. */
+  private sameKeeper(): () => boolean {
+    const session = this.session;
+    return () => session === this.session;
+  }
+
+  /**
+   * Another keeper (or none): the lists, the open question, its thread and every vote shown were
+   * the last keeper's. Replies still out for them are dropped, and the selected list loads again.
+   */
+  private startAfresh(): void {
+    this.session++;
+    this.clearQuestions();
+    this.clearQuestion();
+    this.suggestionRound++;
+    this.suggestions.next([]);
+    this.getAllQuestions(false);
   }
 
   private showEmptyThread(): void {

@@ -5,7 +5,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import type { Blog } from '../blogs/models';
 import type { Fish } from '../fish/models';
-import { DataService, RefreshEvent } from './data.service';
+import { DataService, KeeperSession, RefreshEvent } from './data.service';
 import { TokenState, User } from './models';
 
 const keeper: User = {
@@ -104,6 +104,215 @@ describe('DataService', () => {
     });
   });
 
+  describe('a token check that fails', () => {
+    it.each([
+      ['401', 401, {}],
+      ['403', 403, {}],
+      ['the service\'s "Unauthorized" under another status', 500, { message: 'Unauthorized' }],
+    ])('rejects the token when it is refused by %s', (_l, status, body) => {
+      const data = create({ token: 'stale' });
+      userRequest().flush(body, { status, statusText: 'x' });
+      expect(current(data.isToken$)).toBe(TokenState.Rejected);
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(data.isLoggedIn()).toBe(false);
+    });
+
+    it.each([
+      [
+        'a 503',
+        (r: TestRequest) => r.flush({ message: 'Down for a moment' }, { status: 503, statusText: 'x' }),
+        'Down for a moment',
+      ],
+      [
+        'a 500 without a message',
+        (r: TestRequest) => r.flush(null, { status: 500, statusText: 'x' }),
+        'Failed to fetch user data',
+      ],
+      [
+        'a dropped connection',
+        (r: TestRequest) => r.error(new ProgressEvent('error')),
+        'Failed to fetch user data',
+      ],
+    ])('keeps the keeper signed in after %s, says so, and a refresh checks again', async (_l, fail, text) => {
+      const data = create({ token: 'tok' });
+      fail(userRequest());
+      expect(current(data.isToken$)).toBe(TokenState.Unverified);
+      expect(data.isLoggedIn()).toBe(true);
+      expect(data.requestToken()).toBe('tok');
+      expect(navigate).not.toHaveBeenCalled();
+      await vi.waitFor(() =>
+        expect(testing.toasts.shown.map((t) => [t.message, t.color])).toEqual([[text, 'danger']]),
+      );
+      // No check is running that could bring the keeper's id: such requests fail instead of waiting.
+      await expect(firstValueFrom(data.fetchTank())).rejects.toThrow('Failed to fetch tanks');
+
+      const event: RefreshEvent = { target: { complete: vi.fn() } };
+      data.fetchAll(event);
+      userRequest().flush({ data: keeper });
+      expect(current(data.isToken$)).toBe(TokenState.Verified);
+      expect(event.target.complete).toHaveBeenCalledTimes(1);
+      answerKeeperLists();
+    });
+  });
+
+  describe('the tank list', () => {
+    const tankReply = { data: { tanks: [{ tankName: 'Reef', fishDetails: [] }] } };
+
+    it.each([
+      { load: 'the first load', before: null, after: [], loaded: false },
+      { load: 'a reload', before: tankReply, after: ['Reef'], loaded: true },
+    ])(
+      'when $load fails: says so, keeps what the store held and no blogs follow',
+      async ({ before, after, loaded }) => {
+        const data = create({ token: 'tok' });
+        userRequest().flush({ data: keeper });
+        http.expectOne((r) => r.url.startsWith(url('get/all/question'))).flush({ data: { questions: [] } });
+        if (before) {
+          http.expectOne(url('user/tank/7')).flush(before);
+          http.expectOne((r) => r.url.startsWith(url('all/blogs'))).flush({ data: [] });
+          data.fetchAll({ target: { complete: () => undefined } });
+          userRequest().flush({ data: keeper });
+          http.expectOne((r) => r.url.startsWith(url('get/all/question'))).flush({ data: { questions: [] } });
+        }
+        http.expectOne(url('user/tank/7')).flush(null, { status: 500, statusText: 'x' });
+        http.expectNone((r) => r.url.startsWith(url('all/blogs')));
+
+        expect(current(data.store$).tanks.map((t) => t.tankName)).toEqual(after);
+        expect(current(data.tanksLoaded$)).toBe(loaded);
+        await vi.waitFor(() =>
+          expect(testing.toasts.shown.map((t) => t.message)).toEqual(['Failed to fetch tanks']),
+        );
+      },
+    );
+  });
+
+  describe('one keeper at a time', () => {
+    const theo: User = { ...keeper, id: 8, name: 'Theo Marsh', email: 'theo@example.com' };
+    /** Answers every request still open, and those their answers start, with empty lists. */
+    const drain = () => {
+      for (let open = http.match(() => true); open.length; open = http.match(() => true)) {
+        open.forEach((r) => r.flush({ data: null }));
+      }
+    };
+
+    async function signInTheo(data: DataService): Promise<void> {
+      const reply = firstValueFrom(data.signIn({ email: theo.email, password: 'reef5678' }));
+      http.expectOne(url('signin')).flush({ code: 200, data: { token: 'tok-theo', user: theo } });
+      await reply;
+    }
+
+    it('a new session begins with each sign-in, registration, token sign-in and log-out, not with a refresh', async () => {
+      const data = create({ token: 'tok-mira' });
+      const seen: KeeperSession[] = [];
+      data.session$.subscribe((session) => seen.push(session));
+      userRequest().flush({ data: keeper });
+      answerKeeperLists();
+
+      data.fetchAll({ target: { complete: () => undefined } });
+      userRequest().flush({ data: keeper });
+      answerKeeperLists();
+      data.logout();
+      await signInTheo(data);
+      userRequest().flush({ data: theo });
+      drain();
+      testing.storage.setItem('token', 'tok-link');
+      data.fetchAll();
+      userRequest().flush({ data: theo });
+      drain();
+      const joining = firstValueFrom(
+        data.signUp({ name: 'Ana', email: 'a@b.co', password: 'secret1', confirmPassword: 'secret1' }),
+      );
+      http.expectOne(url('signup')).flush({ data: { ...keeper, id: 9, token: 'tok-ana' } });
+      await joining;
+      userRequest().flush({ data: { ...keeper, id: 9 } });
+      drain();
+
+      expect(seen.map((s) => s.token)).toEqual(['tok-mira', '', 'tok-theo', 'tok-link', 'tok-ana']);
+      expect(new Set(seen.map((s) => s.id)).size).toBe(seen.length);
+    });
+
+    it.each([
+      ['accepted', (r: TestRequest) => r.flush({ data: keeper })],
+      ['refused', (r: TestRequest) => r.flush({ message: 'Unauthorized' }, { status: 401, statusText: 'x' })],
+      ['unreachable', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ])(
+      "the check of an earlier keeper's token, %s after another keeper signed in, changes nothing",
+      async (_l, answer) => {
+        const data = create({ token: 'tok-mira' });
+        const miraCheck = userRequest();
+        await signInTheo(data);
+        const theoCheck = http.match(url('get/user')).find((r) => r !== miraCheck)!;
+
+        answer(miraCheck);
+        await Promise.resolve();
+        expect(current(data.store$).user).toEqual(theo);
+        expect(current(data.isToken$)).toBe(TokenState.Unverified);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(testing.toasts.shown).toEqual([]);
+        http.expectNone(url('user/tank/7'));
+
+        theoCheck.flush({ data: theo });
+        expect(current(data.isToken$)).toBe(TokenState.Verified);
+        const tanks = http.expectOne(url('user/tank/8'));
+        expect(tanks.request.headers.get('Authorization')).toBe('Bearer tok-theo');
+        tanks.flush({ data: { tanks: [] } });
+        http.expectOne((r) => r.url.startsWith(url('get/all/question'))).flush({ data: { questions: [] } });
+        http.expectOne((r) => r.url.startsWith(url('all/blogs'))).flush({ data: [] });
+        // The account that a deletion names is the keeper now signed in.
+        data.deleteCurrentUserAccount().subscribe();
+        http.expectOne(url('delete/user/8')).flush({ code: 200 });
+      },
+    );
+
+    it('two sign-ins under way at once leave the store, the stored token and the check all of one keeper', async () => {
+      const data = create();
+      const first = firstValueFrom(data.signIn({ email: keeper.email, password: 'reef1234' }));
+      const second = firstValueFrom(data.signIn({ email: theo.email, password: 'reef5678' }));
+      const [mira, theos] = http.match(url('signin'));
+      // The replies come back in the other order: the last one to arrive decides, wholly.
+      theos!.flush({ code: 200, data: { token: 'tok-theo', user: theo } });
+      mira!.flush({ code: 200, data: { token: 'tok-mira', user: keeper } });
+      await Promise.all([first, second]);
+      const [theoCheck, miraCheck] = http.match(url('get/user'));
+      theoCheck!.flush({ data: theo });
+      miraCheck!.flush({ data: keeper });
+
+      expect(testing.storage.getItem('token')).toBe('tok-mira');
+      expect(current(data.store$)).toMatchObject({ token: 'tok-mira', user: keeper });
+      expect(current(data.session$).token).toBe('tok-mira');
+      http.expectNone(url('user/tank/8'));
+      const tanks = http.expectOne(url('user/tank/7'));
+      expect(tanks.request.headers.get('Authorization')).toBe('Bearer tok-mira');
+      tanks.flush({ data: { tanks: [] } });
+      drain();
+    });
+
+    it('lists asked for a keeper who has since signed out land nowhere, and their failures are not shown', async () => {
+      const data = create({ token: 'tok-mira' });
+      userRequest().flush({ data: keeper });
+      const tanks = http.expectOne(url('user/tank/7'));
+      const questions = http.expectOne((r) => r.url.startsWith(url('get/all/question')));
+      const update = firstValueFrom(
+        data.updateUser({ name: 'Mira C', email: keeper.email, type: 'Normal', phone_number: '1' }),
+      );
+      const profile = http.expectOne(url('update/user'));
+      data.logout();
+
+      tanks.flush(null, { status: 500, statusText: 'x' });
+      questions.flush({ data: { questions: [{ id: 5 }] } });
+      profile.flush({ data: { userData: { name: 'Mira C' } } });
+      await update;
+      http.expectNone((r) => r.url.startsWith(url('all/blogs')));
+      expect(current(data.store$)).toEqual({
+        token: '',
+        user: undefined,
+        ...{ tanks: [], homeUnanswerQuestion: [], homeBlogs: [] },
+      });
+      await Promise.resolve();
+      expect(testing.toasts.shown).toEqual([]);
+    });
+  });
+
   describe('token for the catalogue, assistant and community requests', () => {
     it('is read from storage afresh, and is none once the token is refused', () => {
       const data = create({ token: 'tok-1' });
@@ -137,7 +346,12 @@ describe('DataService', () => {
 
     it.each([
       ['succeeds', (r: TestRequest) => r.flush({ data: keeper }), TokenState.Verified],
-      ['fails', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' }), TokenState.Rejected],
+      ['is refused', (r: TestRequest) => r.flush({}, { status: 401, statusText: 'x' }), TokenState.Rejected],
+      [
+        'cannot reach the service',
+        (r: TestRequest) => r.error(new ProgressEvent('error')),
+        TokenState.Unverified,
+      ],
     ])(
       'keeps the lists on screen while the check runs and ends the gesture when it %s',
       (_l, answer, end) => {
@@ -187,7 +401,7 @@ describe('DataService', () => {
       expect(current(data.store$).token).toBe('');
     });
 
-    it('registration sends type Normal, stores the token and starts no verification', async () => {
+    it('registration sends type Normal, stores the token and verifies it as a sign-in does', async () => {
       const data = create();
       const details = {
         name: 'Ana',
@@ -210,7 +424,19 @@ describe('DataService', () => {
       expect(testing.storage.getItem('token')).toBe('reg-tok');
       expect(current(data.store$).user?.id).toBe(9);
       expect(current(data.isToken$)).toBe(TokenState.Unverified);
-      http.expectNone(url('get/user'));
+      expect(current(data.tanksLoaded$)).toBe(false);
+
+      const check = userRequest();
+      expect(check.request.headers.get('Authorization')).toBe('Bearer reg-tok');
+      check.flush({ data: { ...keeper, id: 9 } });
+      expect(current(data.isToken$)).toBe(TokenState.Verified);
+      // A new keeper has no tanks: the service says so, and the home may invite a first one.
+      http.expectOne(url('user/tank/9')).flush({ data: { tanks: [] } });
+      expect(current(data.tanksLoaded$)).toBe(true);
+      http
+        .expectOne((r) => r.url.startsWith(url('get/all/question/page')))
+        .flush({ data: { questions: [] } });
+      http.expectOne(url('all/blogs/search/fishname?search=')).flush({ data: [] });
     });
 
     it('registration refused without a message fails with "Sign-up failed"', async () => {
@@ -477,6 +703,24 @@ describe('DataService', () => {
       expect(JSON.parse(testing.storage.getItem('favorits')!)).toEqual([{ id: 4, name: 'Guppy' }]);
       data.toggleFavorite({ id: 4, name: 'Guppy' } as Fish);
       expect(current(data.favorites$)).toEqual([]);
+    });
+
+    it('keeps the well-formed entries of each stored list in order and drops (and logs) the others', () => {
+      const fish = (id: number) => ({ id, name: `Fish ${id}`, image_url: `https://img.test/${id}.png` });
+      const data = create({
+        saved: JSON.stringify([
+          blog(1),
+          null,
+          { id: 2, title: 'Bad picture', images: [5] },
+          { title: 'No id' },
+          blog(3),
+        ]),
+        favorits: JSON.stringify([fish(1), null, { ...fish(2), image_url: 7 }, 'Guppy', [fish(3)], fish(4)]),
+      });
+      expect(current(data.saved$).map((b) => b.id)).toEqual([1, 3]);
+      expect(current(data.favorites$).map((f) => f.id)).toEqual([1, 4]);
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('"saved"'));
+      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('"favorits"'));
     });
 
     it.each([['not json{'], ['{"id":1}'], ['"text"']])(

@@ -19,7 +19,7 @@ import type { Blog, RelatedBlog } from '../blogs/models';
 import type { QuestionPage } from '../community/models';
 import type { Fish } from '../fish/models';
 import type { Tank, TankList } from '../tanks/models';
-import { withFixedText } from './api-error';
+import { ApiError, withFixedText } from './api-error';
 import { ApiService } from './api.service';
 import { APP_ENVIRONMENT } from './app-environment';
 import {
@@ -40,6 +40,7 @@ import { ImageCompressorAdapter } from './platform/image-compressor.adapter';
 import { OverlaysAdapter } from './platform/overlays.adapter';
 import { StorageAdapter } from './platform/storage.adapter';
 import { MOCK_UNANSWERED_QUESTION_PAGE, SAMPLE_TANK_LIST_REPLY, SAMPLE_USER_REPLY } from './sample-replies';
+import { isStoredBlog, isStoredFish, readStoredList } from './stored-list';
 
 /** What a pull-to-refresh gesture hands over: its end is signalled through the target. */
 export interface RefreshEvent {
@@ -48,6 +49,18 @@ export interface RefreshEvent {
 
 export type SavedBlog = Blog | RelatedBlog;
 export type ToastColor = 'danger' | 'success' | 'warning' | 'error' | (string & {});
+
+/**
+ * One keeper's time in the app. A new session begins with every sign-in, registration and token
+ * sign-in, and with log-out and account deletion; the services that hold a keeper's data follow
+ * `session$` and start afresh on each new one. A pull-to-refresh stays in the session it refreshes.
+ */
+export interface KeeperSession {
+  /** Counts the sessions of this run of the app. */
+  readonly id: number;
+  /** The token the session runs on; "" when signed out. */
+  readonly token: string;
+}
 
 const TOKEN_KEY = 'token';
 const SAVED_KEY = 'saved';
@@ -88,6 +101,19 @@ export class DataService {
   private readonly favoritesSubject = new BehaviorSubject<Fish[]>([]);
   readonly favorites$ = this.favoritesSubject.asObservable();
 
+  private readonly session = new BehaviorSubject<KeeperSession>({ id: 0, token: this.store.value.token });
+  readonly session$ = this.session.asObservable();
+
+  /**
+   * Whether the session's tank list has arrived. Until it has, the home keeps its placeholder: an
+   * empty store list only means "no tanks" once the service has said so.
+   */
+  private readonly tanksLoaded = new BehaviorSubject<boolean>(false);
+  readonly tanksLoaded$ = this.tanksLoaded.asObservable();
+
+  /** A token check of the current session is under way (it may still bring the user record). */
+  private readonly checking = new BehaviorSubject<boolean>(false);
+
   constructor() {
     this.initSavedBlogs();
     this.fetchAll();
@@ -100,7 +126,7 @@ export class DataService {
     this.isTokenTrue.next(TokenState.Unverified);
     const token = this.storedToken();
     if (!token) return;
-    if (!refreshEvent) this.store.next({ token, user: undefined, ...emptyLists() });
+    if (!refreshEvent) this.beginSession({ token, user: undefined, ...emptyLists() });
     this.verifyToken(token, () => refreshEvent?.target.complete());
   }
 
@@ -112,13 +138,14 @@ export class DataService {
       tap((reply) => {
         const { token, user } = reply.data;
         this.storage.setItem(TOKEN_KEY, token);
-        this.store.next({ token, user, ...emptyLists() });
+        this.beginSession({ token, user, ...emptyLists() });
         this.verifyToken(token);
       }),
       catchError((error: unknown) => throwError(() => withFixedText(error, 'Sign-in failed'))),
     );
   }
 
+  /** Registers, then checks the new token as a sign-in does, so the new keeper's lists follow. */
   signUp(details: SignUpDetails): Observable<ApiReply<SignUpData>> {
     return defer(() => {
       this.isTokenTrue.next(TokenState.Unverified);
@@ -126,49 +153,53 @@ export class DataService {
     }).pipe(
       tap((reply) => {
         const token = reply.data.token;
-        this.store.next({ token, user: reply.data, ...emptyLists() });
+        // Stored before the session begins: the services that follow it read the token from storage.
         this.storage.setItem(TOKEN_KEY, token);
+        this.beginSession({ token, user: reply.data, ...emptyLists() });
+        this.verifyToken(token);
       }),
       catchError((error: unknown) => throwError(() => withFixedText(error, 'Sign-up failed'))),
     );
   }
 
   getUser(token: string): Observable<ApiReply<User>> {
-    const request = this.env.production
-      ? this.api.get<ApiReply<User>>('get/user', token)
-      : of(SAMPLE_USER_REPLY as ApiReply<User>);
-    return request.pipe(
-      tap((reply) => {
-        if (reply.data) this.patchStore({ user: reply.data });
-      }),
+    return this.inSession((sameKeeper) =>
+      (this.env.production
+        ? this.api.get<ApiReply<User>>('get/user', token)
+        : of(SAMPLE_USER_REPLY as ApiReply<User>)
+      ).pipe(
+        tap((reply) => {
+          if (reply.data && sameKeeper()) this.patchStore({ user: reply.data });
+        }),
+      ),
+    ).pipe(
       catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch user data'))),
     );
   }
 
   updateUser(form: ProfileForm, picture?: ProfilePicture): Observable<ApiReply<UpdateUserData>> {
-    return defer(() => {
+    return this.inSession((sameKeeper) => {
       const body = new FormData();
       body.append('name', form.name);
       body.append('email', form.email);
       body.append('type', form.type);
       body.append('phone_number', form.phone_number);
       if (picture) body.append(picture.key, picture.file, picture.fileName);
-      return this.api.post<ApiReply<UpdateUserData>>('update/user', body, this.token);
-    }).pipe(
-      tap((reply) => {
-        const current = this.store.value;
-        if (!current.user) return;
-        const changes = reply.data?.userData ?? {};
-        const user = current.user;
-        if (changes.name !== undefined) user.name = changes.name;
-        if (changes.email !== undefined) user.email = changes.email;
-        if (changes.phone_number !== undefined) user.phone_number = changes.phone_number;
-        if (changes.images) user.images = changes.images;
-        this.store.next({ ...current, user });
-        void this.presentToast('Profile updated successfully', 'success');
-      }),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Update failed'))),
-    );
+      return this.api.post<ApiReply<UpdateUserData>>('update/user', body, this.token).pipe(
+        tap((reply) => {
+          const current = this.store.value;
+          if (!current.user || !sameKeeper()) return;
+          const changes = reply.data?.userData ?? {};
+          const user = current.user;
+          if (changes.name !== undefined) user.name = changes.name;
+          if (changes.email !== undefined) user.email = changes.email;
+          if (changes.phone_number !== undefined) user.phone_number = changes.phone_number;
+          if (changes.images) user.images = changes.images;
+          this.store.next({ ...current, user });
+          void this.presentToast('Profile updated successfully', 'success');
+        }),
+      );
+    }).pipe(catchError((error: unknown) => throwError(() => withFixedText(error, 'Update failed'))));
   }
 
   changePassword(form: PasswordForm): Observable<ApiReply> {
@@ -182,8 +213,9 @@ export class DataService {
     return this.api.post<ApiReply>('forgetwithlink', { email });
   }
 
+  /** Ends the keeper's session: the store is reset and the services holding their data start afresh. */
   logout(): void {
-    this.store.next({ token: '', user: undefined, ...emptyLists() });
+    this.beginSession({ token: '', user: undefined, ...emptyLists() });
   }
 
   deleteCurrentUserAccount(): Observable<ApiReply> {
@@ -213,48 +245,57 @@ export class DataService {
   // ---- tanks and the home lists ----------------------------------------------------------------
 
   fetchTank(): Observable<ApiReply<TankList>> {
-    const request = this.env.production
-      ? this.userId().pipe(
-          switchMap((id) =>
-            this.api.get<ApiReply<TankList>>(`user/tank/${encodeURIComponent(id)}`, this.token),
-          ),
-        )
-      : of(SAMPLE_TANK_LIST_REPLY);
-    return request.pipe(
-      tap((reply) => {
-        this.patchStore({ tanks: reply.data?.tanks ?? [] });
-        this.fetchBlogs().subscribe({ error: () => undefined });
-      }),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch tanks'))),
-    );
+    return this.inSession((sameKeeper) =>
+      (this.env.production
+        ? this.userId().pipe(
+            switchMap((id) =>
+              this.api.get<ApiReply<TankList>>(`user/tank/${encodeURIComponent(id)}`, this.token),
+            ),
+          )
+        : of(SAMPLE_TANK_LIST_REPLY)
+      ).pipe(
+        tap((reply) => {
+          if (!sameKeeper()) return;
+          this.patchStore({ tanks: reply.data?.tanks ?? [] });
+          this.tanksLoaded.next(true);
+          this.fetchBlogs().subscribe({ error: () => undefined });
+        }),
+      ),
+    ).pipe(catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch tanks'))));
   }
 
   fetchUnanswerQuestion(): Observable<ApiReply<QuestionPage>> {
-    const request = this.env.production
-      ? defer(() =>
-          this.api.get<ApiReply<QuestionPage>>(
+    return this.inSession((sameKeeper) =>
+      (this.env.production
+        ? this.api.get<ApiReply<QuestionPage>>(
             'get/all/question/page?page=1&pageSize=8&type=unanswered',
             this.token,
-          ),
-        )
-      : of(MOCK_UNANSWERED_QUESTION_PAGE);
-    return request.pipe(
-      tap((reply) => this.patchStore({ homeUnanswerQuestion: reply.data?.questions ?? [] })),
+          )
+        : of(MOCK_UNANSWERED_QUESTION_PAGE)
+      ).pipe(
+        tap((reply) => {
+          if (sameKeeper()) this.patchStore({ homeUnanswerQuestion: reply.data?.questions ?? [] });
+        }),
+      ),
+    ).pipe(
       catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch questions'))),
     );
   }
 
   fetchBlogs(): Observable<ApiReply<Blog[]>> {
-    return defer(() => {
+    return this.inSession((sameKeeper) => {
       const search = this.store.value.tanks
         .map((tank) => (tank.fishDetails ?? []).map((fish) => fish.fishName).join(','))
         .join(',');
       // Blog requests never carry the keeper's token.
-      return this.api.get<ApiReply<Blog[]>>(`all/blogs/search/fishname?search=${encodeURIComponent(search)}`);
-    }).pipe(
-      tap((reply) => this.patchStore({ homeBlogs: reply.data ?? [] })),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch blogs'))),
-    );
+      return this.api
+        .get<ApiReply<Blog[]>>(`all/blogs/search/fishname?search=${encodeURIComponent(search)}`)
+        .pipe(
+          tap((reply) => {
+            if (sameKeeper()) this.patchStore({ homeBlogs: reply.data ?? [] });
+          }),
+        );
+    }).pipe(catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch blogs'))));
   }
 
   addTank(tank: Tank): Observable<ApiReply> {
@@ -332,8 +373,8 @@ export class DataService {
   // ---- saved blogs and favourite fish ------------------------------------------------------------
 
   initSavedBlogs(): void {
-    this.savedBlogs.next(this.readList<SavedBlog>(SAVED_KEY));
-    this.favoritesSubject.next(this.readList<Fish>(FAVORITES_KEY));
+    this.savedBlogs.next(readStoredList(this.storage, SAVED_KEY, isStoredBlog));
+    this.favoritesSubject.next(readStoredList(this.storage, FAVORITES_KEY, isStoredFish));
   }
 
   toggleSaved(blog: SavedBlog): void {
@@ -370,29 +411,70 @@ export class DataService {
     this.store.next({ ...this.store.value, ...changes });
   }
 
+  /** Replaces the store whole for a new keeper (or none) and tells the services that follow the session. */
+  private beginSession(state: StoreState): void {
+    this.tanksLoaded.next(false);
+    this.checking.next(false);
+    this.store.next(state);
+    this.session.next({ id: this.session.value.id + 1, token: state.token });
+  }
+
   /**
-   * Checks a token with "get/user": accepted, the keeper's lists load; refused (or unreachable), the
-   * app goes to the sign-in screen. Only the first answer counts. `settled` runs after either.
+   * Builds a request in the current session; `sameKeeper()` tells, when its reply arrives, whether
+   * the session is still the one it was sent in. A reply for an earlier keeper must not land.
+   */
+  private inSession<T>(request: (sameKeeper: () => boolean) => Observable<T>): Observable<T> {
+    return defer(() => {
+      const session = this.session.value;
+      return request(() => this.session.value === session);
+    });
+  }
+
+  /**
+   * Checks a token with "get/user": accepted, the keeper's lists load; refused, the app goes to the
+   * sign-in screen. Any other failure (no connection, the service down) is no verdict on the token:
+   * the keeper stays signed in, is told, and a pull-to-refresh checks again. Only the first answer
+   * counts, and none once the session has changed. `settled` runs after either.
    */
   private verifyToken(token: string, settled?: () => void): void {
+    const session = this.session.value;
+    const sameKeeper = () => this.session.value === session;
+    this.checking.next(true);
     this.getUser(token)
       .pipe(take(1))
       .subscribe({
         next: () => {
-          this.isTokenTrue.next(TokenState.Verified);
-          this.loadKeeperLists();
+          if (sameKeeper()) {
+            this.checking.next(false);
+            this.isTokenTrue.next(TokenState.Verified);
+            this.loadKeeperLists();
+          }
           settled?.();
         },
-        error: () => {
-          this.isTokenTrue.next(TokenState.Rejected);
-          void this.router.navigate(['/login']);
+        error: (error: unknown) => {
+          if (sameKeeper()) {
+            this.checking.next(false);
+            if (isTokenRefusal(error)) {
+              this.isTokenTrue.next(TokenState.Rejected);
+              void this.router.navigate(['/login']);
+            } else {
+              void this.presentToast(failureMessage(error, 'Failed to fetch user data'));
+            }
+          }
           settled?.();
         },
       });
   }
 
   private loadKeeperLists(): void {
-    this.fetchTank().subscribe({ error: () => undefined });
+    const session = this.session.value;
+    this.fetchTank().subscribe({
+      error: (error: unknown) => {
+        // The tank block keeps its placeholder (or the tanks shown): say why nothing came.
+        if (this.session.value === session)
+          void this.presentToast(failureMessage(error, 'Failed to fetch tanks'));
+      },
+    });
     this.fetchUnanswerQuestion().subscribe({ error: () => undefined });
   }
 
@@ -402,27 +484,13 @@ export class DataService {
    * with no keeper to wait for, fail.
    */
   private userId(): Observable<number> {
-    return combineLatest([this.store, this.isTokenTrue]).pipe(
-      first(([state, tokenState]) => !!state.user || !state.token || tokenState !== TokenState.Unverified),
+    return combineLatest([this.store, this.checking]).pipe(
+      first(([state, checking]) => !!state.user || !state.token || !checking),
       map(([state]) => {
         if (!state.user) throw new Error('No signed-in keeper');
         return state.user.id;
       }),
     );
-  }
-
-  private readList<T>(key: string): T[] {
-    const text = this.storage.getItem(key);
-    if (text === null) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      if (Array.isArray(value)) return value as T[];
-    } catch {
-      // reported below
-    }
-    // Keep the stored text: the next toggle overwrites it with a valid list.
-    console.error('Stored list is not a JSON list, starting empty:', key);
-    return [];
   }
 
   private toggle<T extends { id: unknown }>(holder: BehaviorSubject<T[]>, key: string, record: T): void {
@@ -433,4 +501,14 @@ export class DataService {
     holder.next(list);
     this.storage.setItem(key, JSON.stringify(list));
   }
+}
+
+/** A refusal of the token itself, as opposed to a service that could not be reached or failed. */
+function isTokenRefusal(error: unknown): boolean {
+  if (!(error instanceof ApiError)) return false;
+  return error.status === 401 || error.status === 403 || error.serviceMessage === 'Unauthorized';
+}
+
+function failureMessage(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message ? error.message : fallback;
 }

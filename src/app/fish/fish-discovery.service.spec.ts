@@ -86,6 +86,14 @@ describe('FishDiscoveryService', () => {
       expect(service.isFishSelected(fish(8, { name: 'other copy' }))).toBe(true);
     });
 
+    it('restores the well-formed entries of the stored selection and logs the others', () => {
+      const stored = [fish(3), null, { ...fish(4), image_url: 4 }, { id: 5 }, fish(8)];
+      const service = create({ storage: { [SELECTED_FISH_KEY]: JSON.stringify(stored) } });
+      pageRequest(1, 12);
+      expect(ids(current(service.selectedFishes$))).toEqual([3, 8]);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('selectedFish'));
+    });
+
     for (const [label, text] of [
       ['text that is not JSON', '[{"id":3'],
       ['JSON that is not a list', '{"id":3}'],

@@ -15,6 +15,7 @@ import { APP_ENVIRONMENT } from '../core/app-environment';
 import { DataService, NO_IMAGE } from '../core/data.service';
 import type { ApiReply } from '../core/models';
 import { StorageAdapter } from '../core/platform/storage.adapter';
+import { isStoredFish, readStoredList } from '../core/stored-list';
 import type { Fish, FishListData } from './models';
 import { MOCK_FISH_PAGE } from './sample-replies';
 
@@ -215,18 +216,8 @@ export class FishDiscoveryService {
   }
 
   private restoreSelection(): void {
-    const text = this.storage.getItem(SELECTED_FISH_KEY);
-    if (text === null) return;
-    try {
-      const value: unknown = JSON.parse(text);
-      if (Array.isArray(value)) {
-        this.selectedFishesSubject.next(value as Fish[]);
-        return;
-      }
-    } catch {
-      // reported below
-    }
     // The stored text stays until the next change of the selection overwrites it.
-    console.error(`Stored "${SELECTED_FISH_KEY}" is not a JSON list, starting with no selection`);
+    const selection = readStoredList(this.storage, SELECTED_FISH_KEY, isStoredFish);
+    if (selection.length) this.selectedFishesSubject.next(selection);
   }
 }

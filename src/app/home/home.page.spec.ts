@@ -102,6 +102,24 @@ describe('HomePage', () => {
     expect(tankBlock()?.textContent).toContain('You have not setup your tank');
   });
 
+  it('a failed tank load keeps the placeholder instead of inviting a first tank; a refresh brings the tanks', async () => {
+    await start();
+    http.expectOne(url('get/user')).flush({ code: 200, data: keeper });
+    http.expectOne(url('user/tank/7')).flush(null, { status: 503, statusText: 'Unavailable' });
+    http.expectOne((r) => r.url.startsWith(url('get/all/question/page'))).flush({ data: { questions: [] } });
+    await render();
+    expect(placeholder()).not.toBeNull();
+    expect(el.textContent).not.toContain('You have not setup your tank');
+
+    home.handleRefresh({ target: { complete: () => undefined } } as unknown as Event);
+    await answerTokenCheck([tank(12, 'Reef')]);
+    expect(placeholder()).toBeNull();
+    expect([...el.querySelectorAll('swiper-slide h2')].map((h) => h.textContent?.trim())).toEqual([
+      'Reef',
+      'Add a new tank',
+    ]);
+  });
+
   describe('reminder sheet', () => {
     it.each([
       { case: 'the header bell', bell: 'button.bell', open: ' ' },

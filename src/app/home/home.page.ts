@@ -28,6 +28,7 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
 
   readonly store$ = this.data.store$;
   readonly isToken$ = this.data.isToken$;
+  readonly tanksLoaded$ = this.data.tanksLoaded$;
   readonly Unverified = TokenState.Unverified;
 
   // Both services start loading their first species and blogs when created, a task after the frame.

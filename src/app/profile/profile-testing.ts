@@ -7,6 +7,8 @@ import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../testi
 import type { User } from '../core/models';
 import { DataService } from '../core/data.service';
 import { CameraAdapter } from '../core/platform/camera.adapter';
+import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
+import { FakeLocalNotifications } from '../../testing/fake-local-notifications';
 import { OverlaysAdapter } from '../core/platform/overlays.adapter';
 import { profileRoutes } from './profile-routing.module';
 
@@ -61,6 +63,7 @@ export class FakeCamera {
 export interface ProfileTesting extends CoreTesting {
   alerts: FakeAlerts;
   camera: FakeCamera;
+  phone: FakeLocalNotifications;
   toastTexts(): [string | undefined, string | undefined][];
 }
 
@@ -69,6 +72,7 @@ export function profileTesting(storage: Record<string, string> = { token: 'tok-7
   const core = coreTesting({ storage });
   const alerts = new FakeAlerts();
   const camera = new FakeCamera();
+  const phone = new FakeLocalNotifications();
   const providers: (Provider | EnvironmentProviders)[] = [
     ...core.providers,
     {
@@ -80,6 +84,7 @@ export function profileTesting(storage: Record<string, string> = { token: 'tok-7
       },
     },
     { provide: CameraAdapter, useValue: camera },
+    { provide: LocalNotificationsAdapter, useValue: phone },
     {
       provide: ROUTES,
       multi: true,
@@ -95,6 +100,7 @@ export function profileTesting(storage: Record<string, string> = { token: 'tok-7
     providers,
     alerts,
     camera,
+    phone,
     toastTexts: () => core.toasts.shown.map((t) => [t.message, t.color]),
   };
 }

@@ -540,6 +540,32 @@ describe('NotificationService', () => {
       expect(service.notifications.value).toEqual([]);
     });
 
+    it('cancelling everything takes the reminders the phone holds, also those not yet in the lists', async () => {
+      phone.pending = [a];
+      phone.delivered = [shown];
+      const service = create();
+      await settle();
+      // Scheduled by the wizard since the last reload: the held list does not show it yet.
+      phone.pending.push(b);
+
+      await service.cancelAll();
+      expect(phone.cancelled).toEqual([[1, 2]]);
+      expect(phone.pending).toEqual([]);
+      expect(phone.delivered).toEqual([]);
+      expect(service.notifications.value).toEqual([]);
+      expect(service.deliveredNotifications.value).toEqual([]);
+    });
+
+    it('cancelling everything swallows a failure and shows what is left', async () => {
+      phone.pending = [a];
+      const service = create();
+      await settle();
+      phone.pending.push(b);
+      phone.failNext('cancel');
+      await expect(service.cancelAll()).resolves.toBeUndefined();
+      expect(service.notifications.value).toEqual([a, b]);
+    });
+
     it('swallows a failed cancel and starts no reload', async () => {
       phone.pending = [a, b];
       const service = create();

@@ -236,6 +236,22 @@ export class NotificationService {
     void this.init();
   }
 
+  /**
+   * Cancels every pending reminder of the app and clears the delivered ones, then reloads both
+   * lists: on log-out and account deletion, so the next keeper neither sees nor gets the last
+   * keeper's reminders. A failure is swallowed; the reload shows what is left.
+   */
+  async cancelAll(): Promise<void> {
+    try {
+      const pending = await this.phone.getPending();
+      if (pending.length) await this.phone.cancel(pending.map((r) => r.id));
+      await this.phone.removeAllDelivered();
+    } catch {
+      // Reported by nobody, like every cancel.
+    }
+    await this.init();
+  }
+
   private firstFreeId(start: number, taken: (id: number) => boolean): number {
     for (let step = 0; step < ID_RANGE; step++) {
       const id = (start + step) % ID_RANGE;

@@ -134,7 +134,8 @@ describe('ProfileEditPage', () => {
       http.expectNone(url('delete/user/7'));
     });
 
-    it('on success says so, clears all local storage and goes to /login', async () => {
+    it('on success says so, clears all local storage, the reminders and the store, and goes to /login', async () => {
+      testing.phone.pending = [{ id: 4, title: 'Feeding Time', body: 'Time to feed your fish in Reef!' }];
       await page.onDeleteAccount();
       testing.alerts.press('Confirm Deletion', 'Delete');
       const request = http.expectOne(url('delete/user/7'));
@@ -148,6 +149,8 @@ describe('ProfileEditPage', () => {
       });
       expect(testing.storage.items.size).toBe(0);
       expect(TestBed.inject(Router).url).toBe('/login');
+      expect(testing.phone.cancelled).toEqual([[4]]);
+      expect((await firstValueFrom(data.store$)).user).toBeUndefined();
     });
 
     it('on failure says so and keeps local storage and the store', async () => {
@@ -163,6 +166,7 @@ describe('ProfileEditPage', () => {
       expect(testing.storage.getItem('saved')).toBe('[{"id":1}]');
       expect((await firstValueFrom(data.store$)).user?.id).toBe(7);
       expect(TestBed.inject(Router).url).toBe('/profile/edit');
+      expect(testing.phone.cancelled).toEqual([]);
     });
   });
 });

@@ -13,6 +13,7 @@ import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { dataUrlToFile } from '../../core/platform/picture-file';
 import { StorageAdapter } from '../../core/platform/storage.adapter';
 import { themeStyle } from '../../core/theme-style';
+import { NotificationService } from '../../tanks/notification.service';
 import { profileAvatar } from '../profile-avatar';
 import { profileProblem } from '../profile-checks';
 
@@ -33,6 +34,7 @@ export class ProfileEditPage implements OnInit {
   private readonly compressor = inject(ImageCompressorAdapter);
   private readonly overlays = inject(OverlaysAdapter);
   private readonly storage = inject(StorageAdapter);
+  private readonly reminders = inject(NotificationService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -153,6 +155,9 @@ export class ProfileEditPage implements OnInit {
           buttons: ['OK'],
         });
         this.storage.clear();
+        // The keeper is gone: their reminders and every screen's hold on their data go with them.
+        void this.reminders.cancelAll();
+        this.data.logout();
         void this.nav.navigateRoot('/login', { replaceUrl: true });
       },
       error: () =>
