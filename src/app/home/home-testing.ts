@@ -20,6 +20,12 @@ export class FakeNotificationService {
   clearNotificaiton = vi.fn(async (reminders: Reminder | Reminder[]): Promise<void> => {
     this.cleared.push(reminders);
   });
+
+  /** The tank names whose reminders were cancelled. */
+  readonly clearedTanks: string[] = [];
+  clearTankNotifications = vi.fn(async (tankName: string): Promise<void> => {
+    this.clearedTanks.push(tankName);
+  });
 }
 
 let nextId = 1;
