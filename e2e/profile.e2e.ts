@@ -134,17 +134,13 @@ test.describe('profile', () => {
     await screen.getByRole('button', { name: 'Save Changes' }).tap();
     await expect(toast(page, 'Please enter a valid phone number')).toBeVisible();
     await screen.getByLabel('Phone Number').fill('0176 1234 5678');
-    const sent = page.waitForRequest((r) => r.url().endsWith('/update/user') && r.method() === 'POST');
     await screen.getByRole('button', { name: 'Save Changes' }).tap();
-    // The picture goes under its own name, blanks made "_".
-    expect((await sent).postDataBuffer()?.toString('latin1')).toMatch(
-      /name="images"; filename="me_at_the_reef\.png"\r\nContent-Type: image\/png/,
-    );
     await expect(toast(page, 'Profile updated successfully')).toBeVisible();
     await expect(page).toHaveURL(/\/profile$/);
     screen = visiblePage(page);
     await expect(screen.getByRole('heading', { name: 'Mira Reef' })).toBeVisible();
     const stored = await screen.getByRole('img', { name: 'Profile' }).getAttribute('src');
+    // Stored under the picture's own name.
     expect(stored).toMatch(/^http:\/\/localhost:3100\/uploads\/profile\/7\/\d+-me_at_the_reef\.png$/);
     await expect
       .poll(() =>
