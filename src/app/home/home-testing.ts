@@ -52,6 +52,16 @@ export function reminder(
       };
 }
 
+/**
+ * Lets every inline sheet of the test finish a presentation still under way and dismisses it, so
+ * that none is left open for the next test: two open sheets in one page keep moving the focus into
+ * each other until the stack overflows.
+ */
+export async function closeSheets(): Promise<void> {
+  const sheets = [...document.querySelectorAll('ion-modal')];
+  await Promise.all(sheets.map((sheet) => sheet.dismiss().catch(() => false)));
+}
+
 /** Lets queued promise callbacks run. */
 export const flush = async (rounds = 5): Promise<void> => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();

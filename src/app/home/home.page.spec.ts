@@ -7,7 +7,7 @@ import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
 import { NotificationService } from '../tanks/notification.service';
-import { FakeNotificationService, answerDiscovery, renderSettled } from './home-testing';
+import { FakeNotificationService, answerDiscovery, closeSheets, renderSettled } from './home-testing';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 
@@ -61,8 +61,9 @@ describe('HomePage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     http.verify();
+    await closeSheets();
     fixture.destroy();
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });

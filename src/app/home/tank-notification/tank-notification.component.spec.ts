@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NotificationService } from '../../tanks/notification.service';
-import { FakeNotificationService, flush, reminder } from '../home-testing';
+import { FakeNotificationService, closeSheets, flush, reminder } from '../home-testing';
 import { HomePageModule } from '../home.module';
 import { TankNotificationComponent } from './tank-notification.component';
 
@@ -187,6 +187,7 @@ describe('TankNotificationComponent', () => {
 
   afterEach(async () => {
     await flush();
+    await closeSheets();
     fixture?.destroy();
     // An opened inline sheet is moved out of the fixture; take it away with the fixture.
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
