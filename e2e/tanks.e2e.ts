@@ -222,11 +222,10 @@ test("a saved tank's reminders count on the bell at once, and deleting the tank 
 }) => {
   await context.grantPermissions(['notifications']);
   await signInWithStoredToken(page);
-  const keeperLists = page.waitForResponse((r) => r.url().includes('/all/blogs/search/fishname'));
-  await page.goto('/manage-tank');
-  await keeperLists;
-  const wizard = wizardOf(page);
-  await expect(wizard.getByText('Customize Your Tank')).toBeVisible();
+  await page.goto('/home');
+  const home = homeOf(page);
+  const bell = home.locator('app-profile-card button.bell');
+  await expect(bell).toHaveAccessibleName('Notifications');
   // A reminder of a tank whose name begins with the new tank's (the seeded "Living Room Reef" ends with it).
   await page.evaluate(async () => {
     const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
@@ -245,6 +244,9 @@ test("a saved tank's reminders count on the bell at once, and deleting the tank 
       ],
     });
   });
+  await home.getByRole('link', { name: 'Add a new tank' }).dispatchEvent('click');
+  const wizard = wizardOf(page);
+  await expect(wizard.getByText('Customize Your Tank')).toBeVisible();
   await wizard.getByPlaceholder('e.g. Bedroom Tank').fill('Reef');
   await wizard.getByRole('button', { name: '3 Feeding' }).click();
   await wizard.getByRole('button', { name: 'Save Setup' }).click();
@@ -252,10 +254,8 @@ test("a saved tank's reminders count on the bell at once, and deleting the tank 
 
   const reef = await pendingOf(page, 'Reef');
   expect(reef.length).toBeGreaterThan(50);
-  const bell = homeOf(page).locator('app-profile-card button.bell');
   await expect(bell).toHaveAccessibleName(`Notifications, ${reef.length + 1} pending`);
 
-  const home = homeOf(page);
   await expect(home.getByRole('heading', { name: 'Reef', exact: true })).toBeAttached();
   await home.getByRole('button', { name: 'Delete Reef', exact: true }).dispatchEvent('click');
   await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
