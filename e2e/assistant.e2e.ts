@@ -157,6 +157,8 @@ test.describe('Reefmind', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Are you sure you want to delete this chat?')).toBeVisible();
     await alert.getByRole('button', { name: 'Cancel' }).tap();
+    // The cancelled alert is gone before the next one opens (it leaves with an animation).
+    await expect(alert).toHaveCount(0);
     await expect(historyRows(page)).toHaveCount(4);
     await menu(page).getByRole('button', { name: 'Delete chat Tell Me A Joke' }).tap();
     await expect(alert.getByText('Delete Chat')).toBeVisible();

@@ -85,7 +85,12 @@ test.describe('species catalogue', () => {
     await expect(waiting(page)).toBeHidden();
     await screenshot(page, 'fish-list-scrolled');
 
-    // A search replaces the grid and shows its term; the case does not matter.
+    // A search replaces the grid and shows its term; the case does not matter. The keeper goes back
+    // up to the field first: a grid emptied while scrolled to its end would fire the endless scroll,
+    // which runs the search once more.
+    await listScreen(page)
+      .locator('ion-content')
+      .evaluate(async (el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
     await search(page, 'BETTA');
     await expect(listScreen(page).locator('.chip-term')).toHaveText('BETTA');
     await expect(cardNames(page).first()).toHaveText('Betta');
