@@ -159,7 +159,7 @@ test.describe('blogs', () => {
     expect(await blogIdByTitle(request, savedTitle!.trim())).toBe(saved[0].id);
   });
 
-  test('a failed detail request leaves "Blog" and "Loading..." with working links', async ({
+  test('a failed detail request says so instead of "Loading...", with a way back to the blogs', async ({
     page,
     standIn,
     request,
@@ -172,10 +172,16 @@ test.describe('blogs', () => {
       .poll(async () => (await standIn.requests()).some((r) => r.url === `/get/blogs/${id}`))
       .toBe(true);
     await expect(detail.locator('ion-title')).toHaveText('Blog');
-    await expect(detail.locator('.crumb-current')).toHaveText('Loading...');
+    await expect(detail.getByRole('alert')).toContainText('Service unavailable');
+    await expect(detail.locator('.crumb-current')).toHaveText('Blog');
     await expect(detail.locator('article.body')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await detail.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Blogs' }).tap();
+    await expect(
+      detail.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Blogs' }),
+    ).toHaveAttribute('href', '/blog-list');
+    await screenshot(page, 'blog-detail-failed');
+    await expectAccessible(page);
+    await detail.getByRole('alert').getByRole('link', { name: 'Back to blogs' }).tap();
     await expect(page).toHaveURL(/\/blog-list$/);
     await expect(listScreen(page).locator('.list app-blog-detail-card')).toHaveCount(25);
   });

@@ -107,6 +107,18 @@ test.describe('community board', () => {
     void standIn;
   });
 
+  test('"Ask" opens the sheet at the first tap while the suggestions show', async ({ page }) => {
+    await page.goto('/community/new');
+    await list(page).getByPlaceholder('What do you want to ask or share').fill('cloudy');
+    const panel = list(page).locator('.suggestion-panel');
+    await expect(panel.getByText('Questions previously posted')).toBeVisible();
+    await screenshot(page, 'community-suggestions-ask');
+    await list(page).getByRole('button', { name: 'Ask', exact: true }).tap({ timeout: 2_000 });
+    await expect(sheet(page).getByText('Ask a Question')).toBeVisible();
+    await expect(sheet(page).getByPlaceholder('Type your question here...')).toHaveValue('cloudy');
+    await expect(panel).toHaveCount(0);
+  });
+
   test('ask a question through the sheet, with a suggestion shown, and land on its screen', async ({
     page,
   }) => {
@@ -245,6 +257,37 @@ test.describe('community board', () => {
     await alert.getByRole('button', { name: 'Delete' }).tap();
     await expect(screen.locator('.content').filter({ hasText: 'Twice a week later.' })).toHaveCount(0);
     await expect(screen.locator('.answers-head .count')).toHaveText('3 Answers');
+  });
+
+  test('history back and forward between two questions shows each, and a question opened from the home leads back home', async ({
+    page,
+    standIn: _reset,
+  }) => {
+    const title = questionScreen(page).locator('h1');
+    await page.goto('/community/question/why-is-my-tank-cloudy-');
+    await expect(title).toHaveText('Why is my tank cloudy?');
+    await questionScreen(page).getByRole('link', { name: 'Community', exact: true }).tap();
+    await list(page).getByRole('link', { name: 'How often should I feed a pair of clownfish?' }).tap();
+    await expect(title).toHaveText('How often should I feed a pair of clownfish?');
+
+    // Straight from one question screen to the other, past the list.
+    await page.evaluate(() => history.go(-2));
+    await expect(page).toHaveURL(/\/community\/question\/why-is-my-tank-cloudy-$/);
+    await expect(title).toHaveText('Why is my tank cloudy?');
+    await expect(questionScreen(page).getByText('Please wait...')).toHaveCount(0);
+    await page.evaluate(() => history.go(2));
+    await expect(page).toHaveURL(/feed-a-pair-of-clownfish-$/);
+    await expect(title).toHaveText('How often should I feed a pair of clownfish?');
+
+    // The first screen the board shows leads back where the keeper came from.
+    await page.goto('/home');
+    const fromHome = page.locator('app-home app-question-card a.row').first();
+    const opened = (await fromHome.locator('.row-title').textContent())?.trim() ?? '';
+    await fromHome.tap();
+    await expect(page).toHaveURL(/\/community\/question\//);
+    await expect(title).toHaveText(opened);
+    await page.locator('app-community a.community-back').tap();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('a question without answers shows the empty thread with its editor', async ({ page }) => {

@@ -210,7 +210,8 @@ test.describe('profile', () => {
     screen = visiblePage(page);
     await expect(screen.getByRole('heading', { name: 'Mira Reef' })).toBeVisible();
     const stored = await screen.getByRole('img', { name: 'Profile' }).getAttribute('src');
-    expect(stored).toMatch(/^http:\/\/localhost:3100\/uploads\/profile\/7\//);
+    // Stored under the picture's own name.
+    expect(stored).toMatch(/^http:\/\/localhost:3100\/uploads\/profile\/7\/\d+-me_at_the_reef\.png$/);
     await expect
       .poll(() =>
         screen.getByRole('img', { name: 'Profile' }).evaluate((img: HTMLImageElement) => img.naturalWidth),

@@ -22,9 +22,12 @@ export class CommunityPage {
 
   constructor() {
     addIcons({ chevronBack, exitOutline });
+    // The shell is made while the navigation that brings it up is still under way; that one does
+    // not count, so the first screen shown leads back to the home.
+    const bringingUp = this.router.currentNavigation()?.id;
     this.router.events
       .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd && event.id !== bringingUp),
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe((event) => this.activeRoute.set(event.url.split('?')[0]!));

@@ -289,8 +289,41 @@ describe('CommunityService', () => {
       createWithFirstPage([listed]);
       service.directlySelectQuestion(3);
       expect(current(service.question$)).toBe(listed);
-      service.getQuestionByTitle('anything');
+      service.getQuestionByTitle('question-number-3');
       t.http.expectOne(url('get/comment/3')).flush({ code: 200, data: { comments: [] } });
+    });
+
+    it('fetches another question by its slug while a listed one is still selected', () => {
+      createWithFirstPage([question({ id: 3 })]);
+      service.directlySelectQuestion(3);
+      service.getQuestionByTitle('why-is-my-tank-cloudy-');
+      t.http.expectNone(url('get/comment/3'));
+      t.http
+        .expectOne(url('questions/api/why-is-my-tank-cloudy-'))
+        .flush({ code: 200, data: question({ id: 44 }) });
+      t.http.expectOne(url('get/comment/44')).flush({ code: 200, data: { comments: [] } });
+      expect((current(service.question$) as Question).id).toBe(44);
+    });
+
+    it("a screen's clean-up closes only its own opening, not the one a newer screen made", () => {
+      createWithFirstPage([question({ id: 3 })]);
+      const older = service.getQuestionByTitle('why-is-my-tank-cloudy-');
+      t.http
+        .expectOne(url('questions/api/why-is-my-tank-cloudy-'))
+        .flush({ code: 200, data: question({ id: 44 }) });
+      t.http.expectOne(url('get/comment/44')).flush({ code: 200, data: { comments: [] } });
+      // History forward: the newer screen opens its question before the older one is destroyed.
+      const newer = service.getQuestionByTitle('what-fish-can-live-with-a-betta-');
+      const reply = t.http.expectOne(url('questions/api/what-fish-can-live-with-a-betta-'));
+      service.clearQuestion(older);
+      reply.flush({ code: 200, data: question({ id: 45 }) });
+      t.http.expectOne(url('get/comment/45')).flush({ code: 200, data: { comments: [answer({ id: 9 })] } });
+      expect((current(service.question$) as Question).id).toBe(45);
+      expect(current(service.answer$)?.comments.map((a) => a.id)).toEqual([9]);
+
+      service.clearQuestion(newer);
+      expect(current(service.question$)).toBeNull();
+      expect(current(service.answer$)).toBeNull();
     });
 
     it.each([
@@ -306,7 +339,7 @@ describe('CommunityService', () => {
       (_label, failure, notFound, toasts) => {
         createWithFirstPage([question({ id: 3 })]);
         service.directlySelectQuestion(3);
-        service.getQuestionByTitle('q');
+        service.getQuestionByTitle('question-number-3');
         t.http
           .expectOne(url('get/comment/3'))
           .flush(failure.body, { status: failure.status, statusText: 'x' });
@@ -329,7 +362,7 @@ describe('CommunityService', () => {
     it('drops a thread that arrives after the question was closed', () => {
       createWithFirstPage([question({ id: 3 })]);
       service.directlySelectQuestion(3);
-      service.getQuestionByTitle('q');
+      service.getQuestionByTitle('question-number-3');
       const late = t.http.expectOne(url('get/comment/3'));
       service.clearQuestion();
       late.flush({ code: 200, data: { comments: [answer()] } });
@@ -339,7 +372,7 @@ describe('CommunityService', () => {
     it('sorts top-level answers by time or votes, keeping ties and replies in order', () => {
       createWithFirstPage([question({ id: 3 })]);
       service.directlySelectQuestion(3);
-      service.getQuestionByTitle('q');
+      service.getQuestionByTitle('question-number-3');
       const reply1 = answer({ id: 90 });
       const reply2 = answer({ id: 91 });
       const list: Answer[] = [
@@ -454,7 +487,7 @@ describe('CommunityService', () => {
     it('drops a deleted reply from the held thread so it no longer counts', async () => {
       createWithFirstPage([question({ id: 3 })]);
       service.directlySelectQuestion(3);
-      service.getQuestionByTitle('q');
+      service.getQuestionByTitle('question-number-3');
       const deep = answer({ id: 12 });
       t.http.expectOne(url('get/comment/3')).flush({
         code: 200,

@@ -212,11 +212,18 @@ export class CommunityService {
     this.loading.next(false);
   }
 
-  getQuestionByTitle(slug: string, event?: RefreshEvent): void {
+  /**
+   * Opens the question of the slug (from the list's record when one was selected there). Returns
+   * the ticket of this opening: `clearQuestion` with it closes this opening and no later one.
+   */
+  getQuestionByTitle(slug: string, event?: RefreshEvent): number {
     this.loading.next(true);
-    if (this.tempId !== 0) {
+    // The record selected on a list stands in only for its own question: a screen shown again
+    // by history for another question fetches that one.
+    const selected = this.question.value;
+    if (this.tempId !== 0 && isQuestion(selected) && this.titleURL(selected.title) === slug) {
       this.getAnswers(String(this.tempId));
-      return;
+      return this.questionGeneration;
     }
     this.clearQuestion();
     const generation = this.questionGeneration;
@@ -250,6 +257,7 @@ export class CommunityService {
         this.onError(error);
       },
     });
+    return generation;
   }
 
   getAnswers(questionId: string): void {
@@ -275,7 +283,13 @@ export class CommunityService {
     });
   }
 
-  clearQuestion(): void {
+  /**
+   * Closes the open question and its thread. Given the ticket of an opening, only while that
+   * opening is still the open one: a screen leaving after a newer one opened its question (history
+   * back or forward between two questions) must not drop the newer screen's reply.
+   */
+  clearQuestion(ticket?: number): void {
+    if (ticket !== undefined && ticket !== this.questionGeneration) return;
     this.questionGeneration++;
     this.tempId = 0;
     this.sortingAnswer.next('default');

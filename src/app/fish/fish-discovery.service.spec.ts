@@ -204,6 +204,30 @@ describe('FishDiscoveryService', () => {
       expect(current(service.loading$)).toBe(false);
     });
 
+    it('waits with a further page while one is still out, so a slow page is neither dropped nor skipped', () => {
+      const service = create();
+      pageRequest(1, 12);
+      service.changePageSize(25);
+      const first = pageRequest(1, 25);
+      // A scroll before page 1 has come: nothing is asked for yet.
+      service.nextPage();
+      http.expectNone(url('get/by/page?page=2&pageSize=25'));
+      first.flush(reply(range(1, 25), 'bare list'));
+
+      service.nextPage();
+      const slow = pageRequest(2, 25);
+      service.nextPage();
+      service.nextPage();
+      http.expectNone(url('get/by/page?page=3&pageSize=25'));
+      expect(slow.cancelled).toBe(false);
+      expect(current(service.page$)).toBe(2);
+      slow.flush(reply(range(26, 50), 'bare list'));
+
+      service.nextPage();
+      pageRequest(3, 25).flush(reply(range(51, 75), 'bare list'));
+      expect(ids(current(service.data$))).toEqual(range(1, 75).map((f) => f.id));
+    });
+
     it('normalises the pictures of published records and keeps records already normalised as they are', () => {
       const service = create();
       const wiki = '//static.fishwiki.org/w/images/e/e3/No_Image.png';

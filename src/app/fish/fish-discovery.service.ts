@@ -57,8 +57,12 @@ export class FishDiscoveryService {
   readonly selectedFishes$ = this.selectedFishesSubject.asObservable();
 
   private readonly fishSearchDebounce = new Subject<string>();
-  /** The list load in flight: a newer load drops it, so an older reply never overwrites a newer one. */
-  private listRequest?: Subscription;
+  /**
+   * The list loads in flight, each a page or a search. A load that starts a new list (page 1, a
+   * search) drops them all, so an older reply never overwrites a newer list; a later page drops
+   * nothing, as its reply only appends.
+   */
+  private readonly listLoads = new Map<Subscription, 'page' | 'search'>();
   /** Likewise for Tank Buddy's search. */
   private searchRequest?: Subscription;
 
@@ -76,9 +80,13 @@ export class FishDiscoveryService {
     const page = this.pageSubject.value;
     const term = this.searchSubject.value;
     const searching = term !== '';
-    this.listRequest?.unsubscribe();
+    const newList = searching || page === 1;
+    if (newList) {
+      for (const load of this.listLoads.keys()) load.unsubscribe();
+      this.listLoads.clear();
+    }
     this.loadingSubject.next(true);
-    this.listRequest = defer(() =>
+    const load = defer(() =>
       searching
         ? this.searchFishDiscovery(`${QUERY_PREFIX}${encodeURIComponent(term)}`)
         : this.getFishDiscoveryByPage(`?page=${page}&pageSize=${this.pageSize}`),
@@ -89,10 +97,13 @@ export class FishDiscoveryService {
           return;
         }
         const species = speciesOf(reply.data);
-        this.fetchSuccess(searching || page === 1 ? species : [...this.dataSubject.value, ...species]);
+        this.fetchSuccess(newList ? species : [...this.dataSubject.value, ...species]);
       },
       error: (error: unknown) => this.fetchFailed(error),
     });
+    if (load.closed) return;
+    this.listLoads.set(load, searching ? 'search' : 'page');
+    load.add(() => this.listLoads.delete(load));
   }
 
   changePage(page: number): void {
@@ -101,7 +112,12 @@ export class FishDiscoveryService {
     this.fetchData();
   }
 
+  /**
+   * Asks for the page after the current one. While a page is still out it waits for it: asking
+   * again would skip a number, and the species of the page still out would never be shown.
+   */
   nextPage(): void {
+    if (this.searchSubject.value === '' && [...this.listLoads.values()].includes('page')) return;
     this.changePage(this.pageSubject.value + 1);
   }
 
@@ -163,7 +179,7 @@ export class FishDiscoveryService {
     this.searchRequest?.unsubscribe();
     if (query === '') {
       // A search dropped here would have cleared the flag: clear it unless a list load is still out.
-      if (pending && (!this.listRequest || this.listRequest.closed)) this.loadingSubject.next(false);
+      if (pending && this.listLoads.size === 0) this.loadingSubject.next(false);
       this.fishResultsSubject.next(this.dataSubject.value);
       return;
     }

@@ -20,6 +20,12 @@ export class FakeNotificationService {
   clearNotificaiton = vi.fn(async (reminders: Reminder | Reminder[]): Promise<void> => {
     this.cleared.push(reminders);
   });
+
+  /** The tank names whose reminders were cancelled. */
+  readonly clearedTanks: string[] = [];
+  clearTankNotifications = vi.fn(async (tankName: string): Promise<void> => {
+    this.clearedTanks.push(tankName);
+  });
 }
 
 let nextId = 1;
@@ -44,6 +50,16 @@ export function reminder(
         schedule: at === null ? undefined : { at },
         actionTypeId: 'WATER_CHANGE_ACTIONS',
       };
+}
+
+/**
+ * Lets every inline sheet of the test finish a presentation still under way and dismisses it, so
+ * that none is left open for the next test: two open sheets in one page keep moving the focus into
+ * each other until the stack overflows.
+ */
+export async function closeSheets(): Promise<void> {
+  const sheets = [...document.querySelectorAll('ion-modal')];
+  await Promise.all(sheets.map((sheet) => sheet.dismiss().catch(() => false)));
 }
 
 /** Lets queued promise callbacks run. */

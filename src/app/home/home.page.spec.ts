@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ApplicationRef, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -6,7 +7,7 @@ import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
 import { NotificationService } from '../tanks/notification.service';
-import { FakeNotificationService, answerDiscovery, renderSettled } from './home-testing';
+import { FakeNotificationService, answerDiscovery, closeSheets, renderSettled } from './home-testing';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 
@@ -60,8 +61,9 @@ describe('HomePage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     http.verify();
+    await closeSheets();
     fixture.destroy();
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });
@@ -191,4 +193,29 @@ describe('HomePage', () => {
       expect(tankBlock()).not.toBeNull();
     });
   });
+
+  it.each([1, 3, 6])(
+    'left after %i tasks, stops drawing its parts and lets the app settle',
+    async (tasks) => {
+      const handleError = vi.fn();
+      TestBed.configureTestingModule({
+        imports: [HomePageModule],
+        providers: [
+          provideIonicAngular(),
+          ...coreTesting({ storage: { token: 'tok-1' } }).providers,
+          { provide: NotificationService, useValue: new FakeNotificationService() },
+          { provide: ErrorHandler, useValue: { handleError } },
+        ],
+      });
+      http = TestBed.inject(HttpTestingController);
+      fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      for (let i = 0; i < tasks; i++) await new Promise((resolve) => setTimeout(resolve));
+      fixture.destroy();
+      await TestBed.inject(ApplicationRef).whenStable();
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(handleError).not.toHaveBeenCalled();
+      http.match(() => true);
+    },
+  );
 });

@@ -1,4 +1,13 @@
-import { Component, Injector, PendingTasks, afterNextRender, inject, signal, viewChild } from '@angular/core';
+import {
+  Component,
+  DestroyRef,
+  Injector,
+  PendingTasks,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { defer, firstValueFrom, map } from 'rxjs';
 import { DataService, RefreshEvent } from '../core/data.service';
@@ -61,23 +70,39 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
 
   constructor() {
     const pending = inject(PendingTasks);
+    // A home left before its last part is drawn stops drawing: its view can no longer render.
+    let gone = false;
+    const destroyed = new Promise<void>((resolve) =>
+      inject(DestroyRef).onDestroy(() => {
+        gone = true;
+        resolve();
+      }),
+    );
+    /** Waits for `step`, or until the home is destroyed; true while the home still stands. */
+    const standing = async (step: () => Promise<void>): Promise<boolean> => {
+      if (gone) return false;
+      await Promise.race([step(), destroyed]);
+      return !gone;
+    };
+    const rendered = () =>
+      new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
+    const frame = () => new Promise<void>((framed) => requestAnimationFrame(() => framed()));
     afterNextRender(() =>
       pending.run(async () => {
-        await nextTask();
+        if (!(await standing(nextTask))) return;
         this.injector.get(FishDiscoveryService);
         this.injector.get(BlogService);
         for (let step = 1; step <= HOME_STEPS; step++) {
-          await nextTask();
+          if (!(await standing(nextTask))) return;
           if (step === COMMUNITY_STEP && (await firstValueFrom(this.questions$)).length) {
             // The question cards' service starts its first page when created: a task of its own.
             this.injector.get(CommunityService);
-            await nextTask();
+            if (!(await standing(nextTask))) return;
           }
           this.drawn.set(step);
           // The next part waits for this one to be on screen, and for a frame after it, in which a
           // carousel that came into view draws its slides: two parts never share a task.
-          await new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector }));
-          await new Promise<void>((framed) => requestAnimationFrame(() => framed()));
+          if (!(await standing(rendered)) || !(await standing(frame))) return;
         }
       }),
     );

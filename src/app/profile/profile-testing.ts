@@ -52,11 +52,12 @@ export class FakeAlerts {
 }
 
 export class FakeCamera {
-  answer: Promise<string> | string = 'data:image/png;base64,' + btoa('picture');
-  readonly asked: { source: string; quality: number }[] = [];
-  async getPicture(source: string, quality: number): Promise<string> {
-    this.asked.push({ source, quality });
-    return this.answer;
+  /** The picture the keeper chooses; null: the chooser is cancelled. */
+  chosen: File | null = new File(['picture'], 'my reef photo.png', { type: 'image/png' });
+  readonly asked: { quality: number }[] = [];
+  async choosePictureFile(quality: number): Promise<File | null> {
+    this.asked.push({ quality });
+    return this.chosen;
   }
 }
 

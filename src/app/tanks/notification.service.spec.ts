@@ -430,14 +430,25 @@ describe('NotificationService', () => {
         expected: 10,
       },
       {
-        label: 'the name matches inside other names (Reef 2)',
+        label: 'the reminders of Reef 2 are not those of Reef',
         pending: [
           pendingReminder(11, 'Time to feed your fish in Reef 2!', today(9)),
           pendingReminder(12, 'Time to feed your fish in Reef!', today(10)),
         ],
         name: 'Reef',
         todayOnly: true,
-        expected: 11,
+        expected: 12,
+      },
+      {
+        label: 'a name with pattern characters is matched as plain text',
+        pending: [
+          pendingReminder(19, 'Time to feed your fish in Reef (big)!', today(9)),
+          pendingReminder(20, 'Time to feed your fish in Reef.*!', today(10)),
+          pendingReminder(21, 'Time to change the water for Reef (big)+!', today(11)),
+        ],
+        name: 'Reef (big)+',
+        todayOnly: true,
+        expected: 21,
       },
       {
         label: 'the match is case-sensitive',
@@ -458,10 +469,10 @@ describe('NotificationService', () => {
         expected: 16,
       },
       {
-        label: 'an empty name matches every reminder',
+        label: 'an empty name takes only the reminders made without a name',
         pending: [
-          pendingReminder(17, 'Time to feed your fish in Nano!', today(22)),
-          pendingReminder(18, 'Time to change the water for Reef!', today(21)),
+          pendingReminder(17, 'Time to change the water for Reef!', today(21)),
+          pendingReminder(18, 'Time to feed your fish in !', today(22)),
         ],
         name: '',
         todayOnly: true,
@@ -566,6 +577,22 @@ describe('NotificationService', () => {
       expect(service.notifications.value).toEqual([a, b]);
     });
 
+    it('publishes only the latest reload, also when an older one answers after it', async () => {
+      const service = create();
+      await settle();
+      const answers: ((list: Reminder[]) => void)[] = [];
+      vi.spyOn(phone, 'getPending').mockImplementation(
+        () => new Promise<Reminder[]>((resolve) => answers.push(resolve)),
+      );
+      const older = service.init();
+      const newer = service.init();
+      answers[1]!([a, b]);
+      await newer;
+      answers[0]!([a]);
+      await older;
+      expect(service.notifications.value).toEqual([a, b]);
+    });
+
     it('swallows a failed cancel and starts no reload', async () => {
       phone.pending = [a, b];
       const service = create();
@@ -576,6 +603,48 @@ describe('NotificationService', () => {
       await settle();
       expect(phone.calls.length).toBe(loads + 1);
       expect(service.notifications.value).toEqual([a, b]);
+    });
+  });
+
+  describe("cancelling a tank's reminders", () => {
+    const listed = [
+      pendingReminder(1, 'Time to feed your fish in Reef!', new Date(2026, 2, 17, 8)),
+      pendingReminder(2, 'Time to change the water for Reef!', new Date(2026, 2, 20, 9)),
+      pendingReminder(3, 'Time to feed your fish in Reef 2!', new Date(2026, 2, 17, 8)),
+      pendingReminder(4, 'Time to feed your fish in Reef.*!', new Date(2026, 2, 17, 8)),
+      pendingReminder(5, 'Time to feed your fish in !', new Date(2026, 2, 17, 8)),
+      pendingReminder(6, 'Time to feed your fish in reef!', new Date(2026, 2, 17, 8)),
+    ];
+
+    it.each([
+      { name: 'Reef', cancelled: [1, 2] },
+      { name: 'Reef 2', cancelled: [3] },
+      { name: 'Reef.*', cancelled: [4] },
+      { name: '', cancelled: [5] },
+      { name: 'Nano', cancelled: null },
+    ])(
+      '"$name" cancels exactly its own, as the phone lists them, then reloads',
+      async ({ name, cancelled }) => {
+        const service = create();
+        await settle();
+        // Scheduled after the last reload: only the phone knows them yet.
+        phone.pending = [...listed];
+        await service.clearTankNotifications(name);
+        await settle();
+        expect(phone.cancelled).toEqual(cancelled ? [cancelled] : []);
+        const left = listed.filter((r) => !cancelled?.includes(r.id));
+        expect(phone.pending).toEqual(left);
+        if (cancelled) expect(service.notifications.value).toEqual(left);
+      },
+    );
+
+    it.each(['getPending', 'cancel'] as const)('swallows a failed %s', async (step) => {
+      const service = create();
+      await settle();
+      phone.pending = [...listed];
+      phone.failNext(step);
+      await expect(service.clearTankNotifications('Reef')).resolves.toBeUndefined();
+      expect(phone.pending).toEqual(listed);
     });
   });
 });

@@ -11,6 +11,13 @@ export const FEEDING_ACTIONS = 'FEEDING_ACTIONS';
 export const waterChangeBody = (tankName: string): string => `Time to change the water for ${tankName}!`;
 export const feedingBody = (tankName: string): string => `Time to feed your fish in ${tankName}!`;
 
+/**
+ * A reminder belongs to a tank only through the name in its body: the whole body must be one of
+ * the two texts made for that name, so "Reef" never takes the reminders of "Reef 2".
+ */
+export const isReminderOfTank = (reminder: Pick<Reminder, 'body'>, tankName: string): boolean =>
+  reminder.body === waterChangeBody(tankName) || reminder.body === feedingBody(tankName);
+
 /** Reminder ids live in [0, ID_RANGE). */
 const ID_RANGE = 100000;
 /** Feeding reminders cover today and the following days, this many in all. */
@@ -114,6 +121,8 @@ export class NotificationService {
    */
   private readonly issuedIds = new Map<number, number>();
   private issueCount = 0;
+  /** Reloads started; only the latest publishes, so an older, staler answer never overwrites it. */
+  private reloads = 0;
 
   constructor() {
     void this.init();
@@ -122,9 +131,11 @@ export class NotificationService {
   /** Reloads both lists; a failed request leaves them as they were. */
   async init(): Promise<void> {
     const issuedBefore = this.issueCount;
+    const reload = ++this.reloads;
     try {
       const pending = await this.phone.getPending();
       const delivered = await this.phone.getDelivered();
+      if (reload !== this.reloads) return;
       this.notifications.next(pending);
       this.deliveredNotifications.next(delivered);
       // Ids issued before this reload are now in the pending list if they are still in use.
@@ -211,12 +222,12 @@ export class NotificationService {
     return id;
   }
 
-  /** The tank's earliest pending reminder (the name is matched inside the body), today's only if asked. */
+  /** The tank's earliest pending reminder, today's only if asked. */
   async getNextUpcomingNotification(tankName: string, todayOnly = false): Promise<Reminder | null> {
     const pending = this.notifications.value;
     if (!pending.length) return null;
     const candidates = pending
-      .filter((r) => typeof r.body === 'string' && r.body.includes(tankName))
+      .filter((r) => isReminderOfTank(r, tankName))
       .map((reminder, order) => ({ reminder, order, at: reminderTime(reminder) }))
       .filter((c): c is { reminder: Reminder; order: number; at: Date } => c.at !== null)
       .sort((a, b) => a.at.getTime() - b.at.getTime() || a.order - b.order);
@@ -250,6 +261,21 @@ export class NotificationService {
       // Reported by nobody, like every cancel.
     }
     await this.init();
+  }
+
+  /**
+   * Cancels the pending reminders of the tank of that name, as the phone lists them now (the held
+   * list may not have the latest scheduling yet), then reloads; failures are swallowed.
+   */
+  async clearTankNotifications(tankName: string): Promise<void> {
+    let pending: Reminder[];
+    try {
+      pending = await this.phone.getPending();
+    } catch {
+      return;
+    }
+    const ofTank = pending.filter((r) => isReminderOfTank(r, tankName));
+    if (ofTank.length) await this.clearNotificaiton(ofTank);
   }
 
   private firstFreeId(start: number, taken: (id: number) => boolean): number {

@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { MarkdownService } from 'ngx-markdown';
 import { take } from 'rxjs';
+import { ApiError } from '../../core/api-error';
 import { BlogService } from '../blog.service';
 import type { Blog, RelatedBlog } from '../models';
 
@@ -25,6 +26,8 @@ export class BlogDetailPage implements OnInit {
   readonly relatedBlogs = signal<RelatedBlog[] | undefined>([]);
   /** The article converted to clean HTML; the body shows once it is set. */
   readonly blogContent = signal<string | undefined>(undefined);
+  /** Why the blog could not be shown; the screen then says so instead of waiting for ever. */
+  readonly failure = signal<string | undefined>(undefined);
   /** The related carousel has come near the visible area. */
   readonly relatedInView = signal(false);
 
@@ -49,13 +52,17 @@ export class BlogDetailPage implements OnInit {
       .subscribe({
         next: (reply) => {
           const detail = reply?.data;
-          if (!detail?.mainBlog) return;
+          if (!detail?.mainBlog) {
+            const refused = reply?.code !== 200 && reply?.code !== 201;
+            this.failure.set((refused && reply?.message) || ApiError.FALLBACK);
+            return;
+          }
           this.relatedBlogs.set(detail.relatedBlogs);
           this.blogData.set(detail.mainBlog);
           void this.convert(detail.mainBlog);
         },
-        // A failed request leaves the screen as it was; its links still work.
-        error: () => undefined,
+        error: (error: unknown) =>
+          this.failure.set(error instanceof Error && error.message ? error.message : ApiError.FALLBACK),
       });
   }
 

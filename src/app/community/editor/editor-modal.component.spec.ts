@@ -6,7 +6,7 @@ import { BoardTesting, FakeQuill, boardTesting, fakeQuillLoader } from '../commu
 import type { EditorSubmission } from '../models';
 import { QuestionCardModule } from '../question-card/question-card.module';
 import { EDITOR_RETRY_MS, EditorModalComponent } from './editor-modal.component';
-import { FileChooser } from './file-chooser';
+import { FileChooser } from '../../core/platform/file-chooser.adapter';
 import { QuillLoader } from './quill-loader';
 
 @Component({

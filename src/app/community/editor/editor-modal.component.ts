@@ -20,7 +20,7 @@ import { DataService } from '../../core/data.service';
 import { CommunityService } from '../community.service';
 import type { EditorSubmission } from '../models';
 import { cleanHtml } from '../../core/rich-text';
-import { FileChooser } from './file-chooser';
+import { FileChooser } from '../../core/platform/file-chooser.adapter';
 import { QuillLoader } from './quill-loader';
 
 type Tab = 'question' | 'description';

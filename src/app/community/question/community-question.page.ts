@@ -36,16 +36,18 @@ export class CommunityQuestionPage implements OnDestroy {
   private readonly avatarFailed = signal(false);
   private readonly content = viewChild(IonContent);
   private title = '';
+  /** This screen's opening of its question; leaving closes that one only. */
+  private ticket?: number;
 
   constructor() {
     this.route.paramMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
       this.title = params.get('title') ?? '';
-      if (this.title) this.community.getQuestionByTitle(this.title);
+      if (this.title) this.ticket = this.community.getQuestionByTitle(this.title);
     });
   }
 
   ngOnDestroy(): void {
-    this.community.clearQuestion();
+    if (this.ticket !== undefined) this.community.clearQuestion(this.ticket);
   }
 
   userAvatar(question: Question): string {
@@ -78,7 +80,7 @@ export class CommunityQuestionPage implements OnDestroy {
 
   handleRefresh(event: Event): void {
     this.community.clearQuestion();
-    this.community.getQuestionByTitle(this.title, event as unknown as RefreshEvent);
+    this.ticket = this.community.getQuestionByTitle(this.title, event as unknown as RefreshEvent);
   }
 
   async presentActionSheet(): Promise<void> {

@@ -242,6 +242,23 @@ describe('MyTankComponent', () => {
     });
 
     it.each([
+      { case: 'Reef beside Reef 2', tanks: [tank(12, 'Reef'), tank(15, 'Reef 2')], cleared: ['Reef'] },
+      // Their reminders cannot be told apart: the remaining tank keeps them.
+      { case: 'one of two tanks named Reef', tanks: [tank(12, 'Reef'), tank(15, 'Reef')], cleared: [] },
+    ])('a deleted tank takes its reminders with it: $case', async ({ tanks, cleared }) => {
+      await render(tanks);
+      await confirmDelete('Delete');
+      expect(reminders.clearedTanks).toEqual(cleared);
+    });
+
+    it('a failed delete keeps the reminders', async () => {
+      await render([tank(12, 'Reef')]);
+      data.deleteTank.mockReturnValue(throwError(() => new Error('An error occurred')));
+      await confirmDelete('Delete');
+      expect(reminders.clearedTanks).toEqual([]);
+    });
+
+    it.each([
       { case: 'the delete fails', deleteFails: true, fetchCalls: 0 },
       { case: 'the reload fails', deleteFails: false, fetchCalls: 1 },
     ])(

@@ -10,7 +10,7 @@ import type { ProfileForm, ProfilePicture, User } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { ImageCompressorAdapter } from '../../core/platform/image-compressor.adapter';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
-import { dataUrlToFile } from '../../core/platform/picture-file';
+import { readAsDataUrl, uploadFileName } from '../../core/platform/picture-file';
 import { StorageAdapter } from '../../core/platform/storage.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { NotificationService } from '../../tanks/notification.service';
@@ -85,20 +85,22 @@ export class ProfileEditPage implements OnInit {
 
   /** The camera badge: the phone offers the camera or the library; in a browser, the file chooser. */
   async choosePicture(): Promise<void> {
+    const file = await this.camera.choosePictureFile(PICTURE_QUALITY * 100);
+    if (!file) return; // cancelled
     let dataUrl: string;
     try {
-      dataUrl = await this.camera.getPicture('prompt', PICTURE_QUALITY * 100);
+      dataUrl = await readAsDataUrl(file);
     } catch {
-      return; // cancelled
+      return;
     }
-    this.onImageChange(dataUrlToFile(dataUrl), dataUrl);
+    this.onImageChange(file, dataUrl);
   }
 
   /** Shows the chosen picture at once and keeps it for the next save; nothing is sent yet. */
   onImageChange(file: File | undefined, dataUrl: string): void {
     if (!file) return;
     this.uploadedImage.set(dataUrl);
-    this.profileImage = { key: 'images', fileName: file.name.replace(/\s/g, '_'), file };
+    this.profileImage = { key: 'images', fileName: uploadFileName(file), file };
   }
 
   async onSave(): Promise<void> {

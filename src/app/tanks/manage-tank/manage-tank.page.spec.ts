@@ -304,13 +304,18 @@ describe('ManageTankPage', () => {
       // A default tank: two feedings a day for 30 days, no water change; past ones stay out.
       expect(phone.scheduled.length).toBe(1);
       expect(phone.scheduled[0]!.length).toBe(60 - TODAY_PASSED);
-      // Permission, the pending list, one scheduling request (the service's own first load runs beside).
+      // Permission, the pending list, one scheduling request, then the lists are reloaded (the
+      // service's own first load runs beside).
       const steps = phone.calls.map((c) => c.step).filter((step) => step !== 'getDelivered');
       expect(steps.slice(steps.indexOf('requestPermissions'))).toEqual([
         'requestPermissions',
         'getPending',
         'schedule',
+        'getPending',
       ]);
+      // The bell counts them at once.
+      await settle();
+      expect(TestBed.inject(NotificationService).notifications.value).toHaveLength(60 - TODAY_PASSED);
 
       add.flush({ code: 201, success: true, data: {}, message: 'Tank added' });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [] } });

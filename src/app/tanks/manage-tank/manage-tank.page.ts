@@ -15,7 +15,7 @@ import { LocalNotificationsAdapter } from '../../core/platform/local-notificatio
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
-import { NotificationService, feedingBody, reminderTime, waterChangeBody } from '../notification.service';
+import { NotificationService, isReminderOfTank, reminderTime } from '../notification.service';
 
 export { dataUrlToFile };
 
@@ -264,8 +264,7 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
     try {
       await this.phone.requestPermissions();
       const pending = await this.phone.getPending();
-      const bodies = [waterChangeBody(value.tankName), feedingBody(value.tankName)];
-      const old = pending.filter((n) => bodies.includes(n.body));
+      const old = pending.filter((n) => isReminderOfTank(n, value.tankName));
       if (old.length) await this.notificationService.clearNotificaiton(old);
       const reminders = this.notificationService.generateNotifications(
         value,
@@ -275,7 +274,11 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
       // only the reminders still ahead of the clock go to the phone.
       const now = Date.now();
       const ahead = reminders.filter((r) => (reminderTime(r)?.getTime() ?? -Infinity) > now);
-      if (ahead.length) await this.phone.schedule(ahead);
+      if (ahead.length) {
+        await this.phone.schedule(ahead);
+        // The phone holds them now: the bell and the tank cards show them without waiting.
+        void this.notificationService.init();
+      }
     } catch (error) {
       console.error('Error scheduling notifications:', error);
     }
