@@ -10,10 +10,12 @@ import {
 } from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { defer, firstValueFrom, map } from 'rxjs';
+import { BlogService } from '../blogs/blog.service';
+import { CommunityService } from '../community/community.service';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
 import { nextTask } from '../core/next-task';
-import { BlogService, CommunityService, FishDiscoveryService } from '../shared/features';
+import { FishDiscoveryService } from '../fish/fish-discovery.service';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 
 /** The home shows at most this many unanswered questions. */
