@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,14 +21,13 @@ import { SectionTitleComponent } from '../shared/section-title/section-title.com
 import { InViewDirective } from '../shared/in-view.directive';
 import { SharedModule } from '../shared/shared.module';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
+import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { MyTankComponent } from './my-tank/my-tank.component';
 import { ProfileCardComponent } from './profile-card/profile-card.component';
 import { ReminderIconPipe } from './reminder-icon.pipe';
 import { ReminderTimePipe } from './reminder-time.pipe';
 import { TankNotificationComponent } from './tank-notification/tank-notification.component';
-
-export const homeRoutes: Routes = [{ path: '', component: HomePage }];
 
 @NgModule({
   declarations: [
@@ -44,7 +42,7 @@ export const homeRoutes: Routes = [{ path: '', component: HomePage }];
   imports: [
     CommonModule,
     SharedModule,
-    RouterModule.forChild(homeRoutes),
+    HomePageRoutingModule,
     // The sign-in screens answer under this path too; nothing links there.
     AuthPageModule,
     SectionTitleComponent,
