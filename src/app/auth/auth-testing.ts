@@ -26,11 +26,6 @@ export class FakeAppLinks {
     if (this.closeFails) throw new Error('No active window to close!');
   }
 
-  readonly opened: string[] = [];
-  async openBrowser(url: string): Promise<void> {
-    this.opened.push(url);
-  }
-
   open(url: string): void {
     if (!this.listener) throw new Error('nobody listens for app links');
     this.listener(url);

@@ -9,6 +9,7 @@ import { FakeLocalNotifications, settle } from '../../../testing/fake-local-noti
 import { everyDay } from '../../../testing/tank-fixtures';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
+import { dataUrlToFile } from '../../core/platform/picture-file';
 import {
   LocalNotificationsAdapter,
   PhoneNotification,
@@ -16,7 +17,7 @@ import {
 import type { Reminder, Tank } from '../models';
 import { NotificationService, reminderTime } from '../notification.service';
 import { ManageTankPageModule } from './manage-tank.module';
-import { ManageTankPage, dataUrlToFile } from './manage-tank.page';
+import { ManageTankPage } from './manage-tank.page';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 // The page opens at 18:30:45 UTC; its own texts are cut to the minute.

@@ -17,8 +17,6 @@ import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
 import { NotificationService, isReminderOfTank, reminderTime } from '../notification.service';
 
-export { dataUrlToFile };
-
 export type FishGroup = FormGroup<{ fishName: FormControl<string>; fishImage: FormControl<string> }>;
 export type ScheduleGroup = FormGroup<Record<Weekday, FormArray<FormControl<string>>>>;
 export type TankForm = FormGroup<{
