@@ -39,15 +39,8 @@ describe('screen module routes', () => {
   beforeEach(() => TestBed.configureTestingModule({ providers: [provideRouter([]), provideIonicAngular()] }));
 
   it.each<[string, RouteShape[]]>([
-    [
-      'home',
-      [
-        page('HomePage'),
-        { path: 'login', shows: 'LoginPage', guards: ['GuestGuard'] },
-        { path: 'register', shows: 'RegisterPage', guards: ['GuestGuard'] },
-        { path: 'forget-password', shows: 'ForgetPasswordPage', guards: ['GuestGuard'] },
-      ],
-    ],
+    // The sign-in screens answer at the root only: under "/home" both guards would have to pass.
+    ['home', [page('HomePage')]],
     [
       'profile',
       [

@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, fish } from 'ionicons/icons';
-import { AuthPageModule } from '../auth/auth-page.module';
 import { BlogCarouselModule } from '../blogs/blog-carousel.module';
 import { QuestionCardModule } from '../community/question-card/question-card.module';
 import { FishCardModule } from '../fish/fish-card.module';
@@ -43,8 +42,6 @@ import { TankNotificationComponent } from './tank-notification/tank-notification
     CommonModule,
     SharedModule,
     HomePageRoutingModule,
-    // The sign-in screens answer under this path too; nothing links there.
-    AuthPageModule,
     SectionTitleComponent,
     InViewDirective,
     FishCardModule,
