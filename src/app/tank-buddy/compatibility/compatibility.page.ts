@@ -2,7 +2,6 @@ import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
 import { AiChatService } from '../../assistant/ai-chat.service';
 import { DataService } from '../../core/data.service';
 import { FishDiscoveryService } from '../../fish/fish-discovery.service';
@@ -33,9 +32,7 @@ export class CompatibilityPage implements ViewWillEnter, ViewWillLeave {
   readonly score = computed(() => this.percent(this.answer()));
 
   ionViewWillEnter(): void {
-    this.fishDiscovery.selectedFishes$.pipe(take(1)).subscribe((selection) => {
-      if (selection.length < 2) void this.nav.navigateBack('/tank-buddy');
-    });
+    if (this.selected().length < 2) void this.nav.navigateBack('/tank-buddy');
   }
 
   ionViewWillLeave(): void {
@@ -58,9 +55,7 @@ export class CompatibilityPage implements ViewWillEnter, ViewWillLeave {
 
   compatible(): void {
     this.change.set(false);
-    this.fishDiscovery.selectedFishes$
-      .pipe(take(1))
-      .subscribe((selection) => this.chats.createChat(compatibilityQuestion(selection), 'compare'));
+    this.chats.createChat(compatibilityQuestion(this.selected()), 'compare');
   }
 
   back(): void {
