@@ -1,4 +1,4 @@
-import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { timer } from 'rxjs';
@@ -15,6 +15,7 @@ const QUERY_PREFIX = '?name=';
   selector: 'app-tank-buddy',
   templateUrl: './tank-buddy.page.html',
   styleUrl: './tank-buddy.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TankBuddyPage {

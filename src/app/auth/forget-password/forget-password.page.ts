@@ -1,4 +1,11 @@
-import { Component, DestroyRef, WritableSignal, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, mailOutline } from 'ionicons/icons';
 import { DataService } from '../../core/data.service';
@@ -17,6 +24,7 @@ const RESEND_SECONDS = 60;
   selector: 'app-forgetpass',
   templateUrl: './forget-password.page.html',
   styleUrl: './forget-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ForgetPasswordPage {

@@ -15,6 +15,8 @@ import { Answer, isQuestion } from '../models';
   templateUrl: './community-answer-template.component.html',
   styleUrl: './community-answer-template.component.scss',
   standalone: false,
+  // Default change detection: replies, edits and votes change the record in place and publish the
+  // same thread again, so the input never changes; its voter and nested views follow the thread.
   host: { '[class.answer]': '!!record()', '[class.answer--child]': '!!record() && isChild()' },
 })
 export class CommunityAnswerTemplateComponent {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { CommunityService } from '../community.service';
 import { EditorSubmission, isQuestion } from '../models';
@@ -8,6 +8,7 @@ import { EditorSubmission, isQuestion } from '../models';
   selector: 'app-community-answer',
   templateUrl: './community-answer.component.html',
   styleUrl: './community-answer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CommunityAnswerComponent {

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ const SORT_LABELS: Record<string, string> = { default: 'Sorting', new: 'Newest',
   selector: 'app-community-question',
   templateUrl: './community-question.page.html',
   styleUrl: './community-question.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CommunityQuestionPage {

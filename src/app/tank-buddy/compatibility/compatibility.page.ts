@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -13,6 +13,7 @@ import { compatibilityQuestion, percent } from '../compatibility-question';
   selector: 'app-compatibility',
   templateUrl: './compatibility.page.html',
   styleUrl: './compatibility.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CompatibilityPage implements ViewWillEnter, ViewWillLeave {

@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
@@ -58,6 +66,7 @@ export const WATER_CHANGE_CHOICES: readonly { label: string; value: string }[] =
   selector: 'app-manage-tank',
   templateUrl: './manage-tank.page.html',
   styleUrl: './manage-tank.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
