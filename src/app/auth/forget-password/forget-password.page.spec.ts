@@ -133,7 +133,11 @@ describe('ForgetPasswordPage', () => {
     page.email = 'mira@velmora.test';
     await page.sendLink();
     http.expectOne(url('forgetwithlink')).flush({});
+    const left = page.timer.timeout();
     harness.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    // Other fake intervals (the kit's) may be running: what counts is that the countdown stopped.
+    expect(page.timer.interval).toBeUndefined();
+    vi.advanceTimersByTime(5000);
+    expect(page.timer.timeout()).toBe(left);
   });
 });
