@@ -241,6 +241,8 @@ test.describe('community board', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'community-author-controls');
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Update' }).tap();
+    // The sheet is gone before the next one opens (it leaves with an animation).
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     const editing = mine.locator('.ql-editor');
     await expect(editing).toContainText('Test ammonia every day.');
     await editing.tap();
