@@ -76,10 +76,16 @@ const overlayControllers = ['toast', 'loading', 'alert', 'action-sheet'].map((ki
   message: 'Use OverlaysAdapter (src/app/core/platform/overlays.adapter.ts).',
 }));
 
+const features = 'auth|profile|home|tanks|tank-buddy|fish|assistant|community|blogs';
 const featureCode = {
-  regex: '^(\\.\\./)+(auth|profile|home|tanks|shared|fish|assistant|community|blogs)(/|$)',
+  regex: `^(\\.\\./)+(${features}|shared)(/|$)`,
   allowTypeImports: true,
   message: 'Core imports no feature code but types; move shared values into core.',
+};
+// shared/ holds what belongs to no feature: it imports none, not even a type.
+const featureCodeInShared = {
+  regex: `^(\\.\\./)+(${features})(/|$)`,
+  message: 'shared/ imports no feature; import the feature from the screen that uses it.',
 };
 
 module.exports = defineConfig([
@@ -133,6 +139,15 @@ module.exports = defineConfig([
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [ionicIndex, ...overlayControllers], patterns: [featureCode] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/shared/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCodeInShared] },
       ],
     },
   },

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   Injector,
@@ -10,10 +11,12 @@ import {
 } from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { defer, firstValueFrom, map } from 'rxjs';
+import { BlogService } from '../blogs/blog.service';
+import { CommunityService } from '../community/community.service';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
 import { nextTask } from '../core/next-task';
-import { BlogService, CommunityService, FishDiscoveryService } from '../shared/features';
+import { FishDiscoveryService } from '../fish/fish-discovery.service';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 
 /** The home shows at most this many unanswered questions. */
@@ -29,6 +32,7 @@ const COMMUNITY_STEP = 3;
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class HomePage implements ViewWillLeave, ViewDidEnter {

@@ -1,4 +1,4 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -13,6 +13,7 @@ import type { Blog, RelatedBlog } from '../models';
   selector: 'app-blog-detail',
   templateUrl: './blog-detail.page.html',
   styleUrl: './blog-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BlogDetailPage implements OnInit {

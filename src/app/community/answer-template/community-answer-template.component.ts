@@ -2,7 +2,6 @@ import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/co
 import { toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { close, createOutline, trashOutline } from 'ionicons/icons';
-import { take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
@@ -16,6 +15,8 @@ import { Answer, isQuestion } from '../models';
   templateUrl: './community-answer-template.component.html',
   styleUrl: './community-answer-template.component.scss',
   standalone: false,
+  // Default change detection: replies, edits and votes change the record in place and publish the
+  // same thread again, so the input never changes; its voter and nested views follow the thread.
   host: { '[class.answer]': '!!record()', '[class.answer--child]': '!!record() && isChild()' },
 })
 export class CommunityAnswerTemplateComponent {
@@ -39,6 +40,8 @@ export class CommunityAnswerTemplateComponent {
   private readonly keeperAvatarFailed = signal(false);
 
   readonly store = toSignal(this.data.store$);
+  /** The open question, read when a reply is sent. */
+  private readonly question = toSignal(this.community.question$, { requireSync: true });
 
   constructor() {
     // The options sheet draws these with ion-icon.
@@ -177,12 +180,11 @@ export class CommunityAnswerTemplateComponent {
     const record = this.record();
     if (!record || !text || text.trim() === '') return;
     if (!this.isChild() && !this.commentToggle()) this.commentToggle.set(true);
-    let question: unknown;
-    this.community.question$.pipe(take(1)).subscribe((q) => (question = q));
-    if (!isQuestion(question as never)) return;
+    const question = this.question();
+    if (!isQuestion(question)) return;
     const user = this.store()?.user;
     if (!user) return;
-    const questionId = (question as { id: number }).id;
+    const questionId = question.id;
     const editing = this.editMode();
     const now = new Date().toISOString();
     const shownBefore = { content: record.content, updatedAt: record.updatedAt };

@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -36,6 +37,7 @@ export const EDITOR_RETRY_MS = [250, 1000, 3000];
   selector: 'app-ckeditor-modal',
   templateUrl: './editor-modal.component.html',
   styleUrl: './editor-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EditorModalComponent implements AfterViewInit {

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   afterRenderEffect,
@@ -27,6 +28,7 @@ const SLIDES_PER_TASK = 6;
   selector: 'app-fish-details-swiper',
   templateUrl: './fish-details-carousel.component.html',
   styleUrl: './fish-details-carousel.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FishDetailsCarouselComponent {

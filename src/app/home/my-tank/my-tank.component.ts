@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   afterRenderEffect,
@@ -24,6 +25,7 @@ import { NotificationService } from '../../tanks/notification.service';
   selector: 'app-my-tank',
   templateUrl: './my-tank.component.html',
   styleUrl: './my-tank.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyTankComponent {

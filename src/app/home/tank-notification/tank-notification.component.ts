@@ -1,4 +1,13 @@
-import { Component, HostListener, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,6 +27,7 @@ export function remindersOfTank(list: readonly Reminder[], tankName: string): Re
   selector: 'app-tank-notification',
   templateUrl: './tank-notification.component.html',
   styleUrl: './tank-notification.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TankNotificationComponent {

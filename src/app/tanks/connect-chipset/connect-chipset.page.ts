@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { BluetoothAdapter } from '../../core/platform/bluetooth.adapter';
 import { DialogAdapter } from '../../core/platform/dialog.adapter';
 import { StorageAdapter } from '../../core/platform/storage.adapter';
@@ -25,6 +25,7 @@ function failureText(error: unknown): string {
   selector: 'app-connect-chipset',
   templateUrl: './connect-chipset.page.html',
   styleUrl: './connect-chipset.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ConnectChipsetPage implements OnInit {

@@ -7,8 +7,10 @@ import { BehaviorSubject } from 'rxjs';
 import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { FakeLocalNotifications, settle } from '../../../testing/fake-local-notifications';
 import { everyDay } from '../../../testing/tank-fixtures';
+import { DataService } from '../../core/data.service';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
+import { dataUrlToFile } from '../../core/platform/picture-file';
 import {
   LocalNotificationsAdapter,
   PhoneNotification,
@@ -16,7 +18,7 @@ import {
 import type { Reminder, Tank } from '../models';
 import { NotificationService, reminderTime } from '../notification.service';
 import { ManageTankPageModule } from './manage-tank.module';
-import { ManageTankPage, dataUrlToFile } from './manage-tank.page';
+import { ManageTankPage } from './manage-tank.page';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 // The page opens at 18:30:45 UTC; its own texts are cut to the minute.
@@ -216,6 +218,30 @@ describe('ManageTankPage', () => {
         .flush({ data: { questions: [] } });
       http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
       expect(form(fixture).getRawValue().tankName).toBe('Bedroom Tank');
+    });
+
+    it('follows the stored tank while shown, catches up when shown again, and stops once destroyed', () => {
+      const fixture = open('12');
+      signIn([storedTank()]);
+      const storeHolds = (tankName: string) => {
+        TestBed.inject(DataService).fetchTank().subscribe();
+        http.expectOne(url('user/tank/7')).flush({ data: { tanks: [{ ...storedTank(), tankName }] } });
+        http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
+      };
+      const shownName = () => form(fixture).getRawValue().tankName;
+
+      page(fixture).ionViewWillLeave();
+      storeHolds('Hallway Reef');
+      expect(shownName()).toBe('Living Room Reef');
+      page(fixture).ionViewWillEnter();
+      expect(shownName()).toBe('Hallway Reef');
+      storeHolds('Office Reef');
+      expect(shownName()).toBe('Office Reef');
+
+      const held = form(fixture);
+      fixture.destroy();
+      storeHolds('Attic Reef');
+      expect(page(fixture).tankForm()).toBe(held);
     });
 
     it('shows the delete icon of a fish row only while there is more than one fish', () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +16,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, camera, closeCircle, fishOutline, image, trashOutline } from 'ionicons/icons';
-import { Subscription, combineLatest, firstValueFrom, map, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  combineLatest,
+  distinctUntilChanged,
+  firstValueFrom,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
 import { dataUrlToFile } from '../../core/platform/picture-file';
@@ -16,8 +34,6 @@ import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
 import { NotificationService, isReminderOfTank, reminderTime } from '../notification.service';
-
-export { dataUrlToFile };
 
 export type FishGroup = FormGroup<{ fishName: FormControl<string>; fishImage: FormControl<string> }>;
 export type ScheduleGroup = FormGroup<Record<Weekday, FormArray<FormControl<string>>>>;
@@ -50,9 +66,10 @@ export const WATER_CHANGE_CHOICES: readonly { label: string; value: string }[] =
   selector: 'app-manage-tank',
   templateUrl: './manage-tank.page.html',
   styleUrl: './manage-tank.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly notificationService = inject(NotificationService);
   private readonly phone = inject(LocalNotificationsAdapter);
@@ -88,30 +105,27 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   readonly saving = signal(false);
 
   private readonly content = viewChild(IonContent);
-  private storeSubscription?: Subscription;
+  /** The wizard follows the store while it is shown: one left below another screen stops. */
+  private readonly shown = new BehaviorSubject(false);
   /** What the form was last built from; an unrelated store change must not wipe what was typed. */
   private builtFrom?: string;
   private savePressed = false;
 
   constructor() {
     addIcons({ addOutline, camera, closeCircle, fishOutline, image, trashOutline });
+    this.followStore();
   }
 
   ngOnInit(): void {
-    this.followStore();
+    this.shown.next(true);
   }
 
   ionViewWillEnter(): void {
-    this.followStore();
+    this.shown.next(true);
   }
 
   ionViewWillLeave(): void {
-    this.storeSubscription?.unsubscribe();
-    this.storeSubscription = undefined;
-  }
-
-  ngOnDestroy(): void {
-    this.ionViewWillLeave();
+    this.shown.next(false);
   }
 
   // ---- steps ---------------------------------------------------------------------------------
@@ -307,18 +321,25 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   }
 
   private followStore(): void {
-    if (this.storeSubscription) return;
-    this.storeSubscription = combineLatest([
+    const store = combineLatest([
       this.route.paramMap.pipe(map((params) => params.get('tankId'))),
       this.data.store$,
-    ]).subscribe(([tankId, state]) => {
-      this.tankid = tankId;
-      const stored = tankId === null ? undefined : state.tanks.find((tank) => String(tank.tankId) === tankId);
-      const key = `${tankId}\n${JSON.stringify(stored ?? null)}`;
-      if (key === this.builtFrom && this.tankForm()) return;
-      this.builtFrom = key;
-      this.tankForm.set(this.buildForm(stored));
-    });
+    ]);
+    this.shown
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((shown) => (shown ? store : EMPTY)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(([tankId, state]) => {
+        this.tankid = tankId;
+        const stored =
+          tankId === null ? undefined : state.tanks.find((tank) => String(tank.tankId) === tankId);
+        const key = `${tankId}\n${JSON.stringify(stored ?? null)}`;
+        if (key === this.builtFrom && this.tankForm()) return;
+        this.builtFrom = key;
+        this.tankForm.set(this.buildForm(stored));
+      });
   }
 
   private buildForm(stored?: Tank): TankForm {
