@@ -6,11 +6,13 @@ type Load = () => Promise<{ register(): void }>;
 const offline: Load = () =>
   Promise.reject(new TypeError('Failed to fetch dynamically imported module: chunk-S.js'));
 
+const placed: HTMLElement[] = [];
+
 /** A carousel element on the page, not yet started. */
 function carouselElement(): SwiperContainer {
-  const element = document.createElement('div') as unknown as SwiperContainer;
-  document.body.appendChild(element as unknown as HTMLElement);
-  return element;
+  const element = document.body.appendChild(document.createElement('div'));
+  placed.push(element);
+  return element as unknown as SwiperContainer;
 }
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 5));
@@ -20,7 +22,7 @@ describe('CarouselCode', () => {
   beforeEach(() => (log = vi.spyOn(console, 'log').mockImplementation(() => undefined)));
   afterEach(() => {
     vi.restoreAllMocks();
-    document.body.innerHTML = '';
+    placed.splice(0).forEach((element) => element.remove());
   });
 
   it('logs a code fetch that fails, never rejects, and asks again at the next use', async () => {
