@@ -133,7 +133,14 @@ describe('ForgetPasswordPage', () => {
     page.email = 'mira@velmora.test';
     await page.sendLink();
     http.expectOne(url('forgetwithlink')).flush({});
+    vi.advanceTimersByTime(1000);
+    expect(page.timer.timeout()).toBe(59);
     harness.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    // The countdown's own interval, not a count of every faked one: jsdom drives animation frames
+    // with an interval of its own, started on a first frame request when none is running, and the
+    // files before this one in the same worker decide whether it is.
+    expect(page.timer.interval).toBeUndefined();
+    vi.advanceTimersByTime(5000);
+    expect(page.timer.timeout()).toBe(59);
   });
 });
