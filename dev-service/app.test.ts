@@ -163,6 +163,49 @@ describe('control routes', () => {
     assert.throws(() => text.json());
   });
 
+  it('delay holds back the next matching answer once, so replies come in the order a test asks for', async () => {
+    const queued = await app.inject({
+      method: 'POST',
+      url: '/__control/delay',
+      payload: { path: 'get/mostvisitor/blog', ms: 150 },
+    });
+    assert.equal(queued.statusCode, 200);
+    const order: string[] = [];
+    const ask = (url: string) => app.inject({ method: 'GET', url }).then((res) => (order.push(url), res));
+    const [trending] = await Promise.all([ask('/get/mostvisitor/blog'), ask('/all/blog/category')]);
+    assert.deepEqual(order, ['/all/blog/category', '/get/mostvisitor/blog']);
+    assert.equal(trending.statusCode, 200);
+    const started = Date.now();
+    await ask('/get/mostvisitor/blog');
+    assert.ok(Date.now() - started < 100, 'only the next request is held back');
+
+    await app.inject({
+      method: 'POST',
+      url: '/__control/delay',
+      payload: { path: '/all/blog/category', ms: 150, times: 2 },
+    });
+    for (const _held of [1, 2]) {
+      const held = Date.now();
+      await ask('/all/blog/category');
+      assert.ok(Date.now() - held >= 140, 'each of the `times` requests is held back');
+    }
+    const free = Date.now();
+    await ask('/all/blog/category');
+    assert.ok(Date.now() - free < 100);
+
+    const bad = await app.inject({ method: 'POST', url: '/__control/delay', payload: { path: '/x' } });
+    assert.equal(bad.statusCode, 400);
+    await app.inject({
+      method: 'POST',
+      url: '/__control/delay',
+      payload: { path: '/all/blog/category', ms: 5000 },
+    });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    const afterReset = Date.now();
+    await ask('/all/blog/category');
+    assert.ok(Date.now() - afterReset < 1000, 'a reset drops the queued delays');
+  });
+
   it('logs requests with their authorization and forgets them on reset', async () => {
     await app.inject({ method: 'GET', url: '/get/user?x=1', headers: bearer() });
     const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();

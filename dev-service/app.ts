@@ -9,7 +9,7 @@ import { homeListRoutes } from './routes/home-lists';
 import { pictureRoutes } from './routes/pictures';
 import { speciesRoutes } from './routes/species';
 import { tankRoutes } from './routes/tanks';
-import { type FailRule, type ServiceState, createState, reset } from './state';
+import { type DelayRule, type FailRule, type ServiceState, createState, reset } from './state';
 
 const CONTROL = '/__control';
 
@@ -24,7 +24,10 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
   await app.register(cors, { origin: true, methods: ['GET', 'POST', 'DELETE', 'OPTIONS'] });
   await app.register(multipart, { limits: { fileSize: 15 * 1024 * 1024, files: 10 } });
 
-  // Record requests and apply an injected refusal before any route runs.
+  const matches = (rule: { path: string; method?: string }, path: string, method: string) =>
+    rule.path === path && (!rule.method || rule.method.toUpperCase() === method);
+
+  // Record requests, hold back a delayed answer and apply an injected refusal before any route runs.
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?')[0]!;
     if (request.method === 'OPTIONS' || path.startsWith(CONTROL)) return;
@@ -33,9 +36,14 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
       url: request.url,
       authorization: request.headers.authorization ?? null,
     });
-    const index = state.failRules.findIndex(
-      (rule) => rule.path === path && (!rule.method || rule.method.toUpperCase() === request.method),
-    );
+    const delay = state.delayRules.findIndex((rule) => matches(rule, path, request.method));
+    if (delay >= 0) {
+      const rule = state.delayRules[delay]!;
+      rule.times = (rule.times ?? 1) - 1;
+      if (rule.times <= 0) state.delayRules.splice(delay, 1);
+      await new Promise((resolve) => setTimeout(resolve, rule.ms));
+    }
+    const index = state.failRules.findIndex((rule) => matches(rule, path, request.method));
     if (index < 0) return;
     const [rule] = state.failRules.splice(index, 1);
     if (rule!.body === 'text') {
@@ -55,6 +63,15 @@ export async function buildApp(options: { logger?: boolean } = {}): Promise<{
     if (!rule?.path || !rule.status) return reply.code(400).send({ message: 'path and status are required' });
     state.failRules.push({ ...rule, path: rule.path.startsWith('/') ? rule.path : `/${rule.path}` });
     return { queued: state.failRules.length };
+  });
+
+  // Replies in an order of the test's choosing: the next request (or `times` requests) to path is
+  // answered ms later.
+  app.post<{ Body: DelayRule }>(`${CONTROL}/delay`, async (request, reply) => {
+    const rule = request.body;
+    if (!rule?.path || !(rule.ms >= 0)) return reply.code(400).send({ message: 'path and ms are required' });
+    state.delayRules.push({ ...rule, path: rule.path.startsWith('/') ? rule.path : `/${rule.path}` });
+    return { queued: state.delayRules.length };
   });
 
   app.get(`${CONTROL}/requests`, async () => state.requests);

@@ -31,6 +31,15 @@ export interface FailRule {
   body?: 'json' | 'text';
 }
 
+export interface DelayRule {
+  method?: string;
+  path: string;
+  /** How long the answer is held back. */
+  ms: number;
+  /** How many of the next matching requests are held back; 1 when omitted. */
+  times?: number;
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;
@@ -43,6 +52,7 @@ export interface ServiceState {
   tokens: Map<string, number>;
   pictures: Map<string, StoredPicture>;
   failRules: FailRule[];
+  delayRules: DelayRule[];
   requests: LoggedRequest[];
   nextUserId: number;
   /** Extra per-feature state, keyed by feature name; each feature seeds its own. */
@@ -89,6 +99,7 @@ export function createState(): ServiceState {
     tokens: new Map(),
     pictures: new Map(),
     failRules: [],
+    delayRules: [],
     requests: [],
     nextUserId: 100,
     features: new Map(),
@@ -102,6 +113,7 @@ export function reset(state: ServiceState): void {
   state.tokens = new Map([[SEED_TOKEN, 7]]);
   state.pictures = new Map();
   state.failRules = [];
+  state.delayRules = [];
   state.requests = [];
   state.nextUserId = 100;
   state.features = new Map();

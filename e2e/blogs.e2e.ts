@@ -159,6 +159,28 @@ test.describe('blogs', () => {
     expect(await blogIdByTitle(request, savedTitle!.trim())).toBe(saved[0].id);
   });
 
+  // The screen's first replies, each in turn the last to come: nothing drawn may move. The page
+  // list is asked for twice (the service's first page of 10, then the screen's 25).
+  for (const [late, times] of [
+    ['/get/mostvisitor/blog', 1],
+    ['/all/blogs/page', 2],
+    ['/all/blog/category', 1],
+  ] as const) {
+    test(`the list screen holds still when ${late} answers last`, async ({ page, standIn }) => {
+      await standIn.delayNext({ path: late, ms: 1500, times });
+      await page.goto('/blog-list');
+      const list = listScreen(page);
+      await expect(list.locator('.list app-blog-detail-card')).toHaveCount(25);
+      await expect(list.getByRole('group', { name: 'Categories' }).getByRole('button')).toHaveCount(7);
+      await expect(list.locator('.trending swiper-slide')).toHaveCount(5);
+      // The shift to look for would come as the carousel starts, a task after its slides.
+      await expect
+        .poll(() => list.locator('swiper-container').evaluate((el) => 'swiper' in el && !!el.swiper))
+        .toBe(true);
+      expect(await layoutShift(page)).toBeLessThan(0.02);
+    });
+  }
+
   test('a failed detail request says so instead of "Loading...", with a way back to the blogs', async ({
     page,
     standIn,

@@ -29,6 +29,11 @@ export class StandIn {
     await this.request.post(`${SERVICE}/__control/fail-next`, { data: rule });
   }
 
+  /** The next request (or `times` requests) to path, optionally with method, is answered ms later. */
+  async delayNext(rule: { path: string; ms: number; times?: number; method?: string }): Promise<void> {
+    await this.request.post(`${SERVICE}/__control/delay`, { data: rule });
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     return (await this.request.get(`${SERVICE}/__control/requests`)).json();
   }

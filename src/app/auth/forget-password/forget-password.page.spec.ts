@@ -85,7 +85,7 @@ describe('ForgetPasswordPage', () => {
     expect(page.timer.timeout()).toBe(0);
     expect(countdown()).toBeUndefined();
     expect(button().disabled).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(page.timer.interval).toBeUndefined();
   });
 
   it('keeps counting down after a failed request', async () => {
@@ -133,11 +133,14 @@ describe('ForgetPasswordPage', () => {
     page.email = 'mira@velmora.test';
     await page.sendLink();
     http.expectOne(url('forgetwithlink')).flush({});
-    const left = page.timer.timeout();
+    vi.advanceTimersByTime(1000);
+    expect(page.timer.timeout()).toBe(59);
     harness.fixture.destroy();
-    // Other fake intervals (the kit's) may be running: what counts is that the countdown stopped.
+    // The countdown's own interval, not a count of every faked one: jsdom drives animation frames
+    // with an interval of its own, started on a first frame request when none is running, and the
+    // files before this one in the same worker decide whether it is.
     expect(page.timer.interval).toBeUndefined();
     vi.advanceTimersByTime(5000);
-    expect(page.timer.timeout()).toBe(left);
+    expect(page.timer.timeout()).toBe(59);
   });
 });
