@@ -85,12 +85,9 @@ test.describe('species catalogue', () => {
     await expect(waiting(page)).toBeHidden();
     await screenshot(page, 'fish-list-scrolled');
 
-    // A search replaces the grid and shows its term; the case does not matter. The keeper goes back
-    // up to the field first: a grid emptied while scrolled to its end would fire the endless scroll,
-    // which runs the search once more.
-    await listScreen(page)
-      .locator('ion-content')
-      .evaluate(async (el) => (el as unknown as { scrollToTop(ms: number): Promise<void> }).scrollToTop(0));
+    // A search replaces the grid and shows its term; the case does not matter. Still at the end of
+    // the list, with the endless scroll armed again (1500 ms): the emptied grid must not fire it.
+    await page.waitForTimeout(1600);
     await search(page, 'BETTA');
     await expect(listScreen(page).locator('.chip-term')).toHaveText('BETTA');
     await expect(cardNames(page).first()).toHaveText('Betta');
