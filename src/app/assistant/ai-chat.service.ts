@@ -172,9 +172,7 @@ export class AiChatService {
       () =>
         this.api.delete<ApiReply>(`delete/chat/${encodeURIComponent(String(id))}`, this.data.requestToken()),
       () => {
-        void this.overlays
-          .toast({ message: 'Chat deleted successfully', color: 'success', duration: 2000 })
-          .catch(() => undefined);
+        void this.overlays.toast({ message: 'Chat deleted successfully', color: 'success', duration: 2000 });
         this.loadingSubject.next(false);
       },
       () => {
@@ -280,7 +278,7 @@ export class AiChatService {
   private onError(failure: unknown): void {
     const text = failureText(failure);
     console.log('Chat Error:', text);
-    void this.presentToast(text, 'danger').catch(() => undefined);
+    void this.presentToast(text, 'danger');
     this.loadingSubject.next(false);
     this.errorSubject.next(text);
   }

@@ -7,6 +7,7 @@ import type { Blog } from '../blogs/models';
 import type { Fish } from '../fish/models';
 import { DataService, KeeperSession, RefreshEvent } from './data.service';
 import { TokenState, User } from './models';
+import { OverlaysAdapter } from './platform/overlays.adapter';
 
 const keeper: User = {
   id: 7,
@@ -751,5 +752,13 @@ describe('DataService', () => {
       },
       { message: 'Saved', color: 'success', duration: 2000, position: 'top', cssClass: 'custom-toast' },
     ]);
+  });
+
+  it('resolves a toast that cannot be shown, so that fire-and-forget callers need no catch', async () => {
+    const data = create();
+    const overlays = TestBed.inject(OverlaysAdapter);
+    overlays.toast = () => Promise.reject(new Error('chunk failed to load'));
+    await expect(data.presentToast('Saved', 'success')).resolves.toBeUndefined();
+    expect(console.log).toHaveBeenCalledWith('Toast failed:', 'chunk failed to load');
   });
 });

@@ -387,14 +387,19 @@ export class DataService {
 
   // ---- toasts ------------------------------------------------------------------------------------
 
+  /** Shows a toast; never rejects, so callers fire and forget it without a catch of their own. */
   async presentToast(message: string, color: ToastColor = 'danger'): Promise<void> {
-    await this.overlays.toast({
-      message,
-      color,
-      duration: 2000,
-      position: 'top',
-      cssClass: 'custom-toast',
-    });
+    try {
+      await this.overlays.toast({
+        message,
+        color,
+        duration: 2000,
+        position: 'top',
+        cssClass: 'custom-toast',
+      });
+    } catch (error) {
+      console.log('Toast failed:', error instanceof Error ? error.message : error);
+    }
   }
 
   // ---- internals ---------------------------------------------------------------------------------

@@ -249,12 +249,9 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
       .fetchTank()
       .pipe(take(1))
       .subscribe({ error: () => undefined });
-    try {
-      await this.data.presentToast('Tank saved successfully', 'success');
-    } finally {
-      this.saving.set(false);
-      this.goBack();
-    }
+    await this.data.presentToast('Tank saved successfully', 'success');
+    this.saving.set(false);
+    this.goBack();
   }
 
   // ---- internals -----------------------------------------------------------------------------
