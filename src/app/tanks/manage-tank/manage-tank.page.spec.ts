@@ -492,6 +492,41 @@ describe('ManageTankPage', () => {
       expect(new Set(phone.pending.map((n) => n.id)).size).toBe(phone.pending.length);
     });
 
+    describe("renaming a stored tank replaces its old name's reminders", () => {
+      const pendingOf = (name: string, first: number): PhoneNotification[] => [
+        {
+          id: first,
+          title: 'Feeding Time',
+          body: `Time to feed your fish in ${name}!`,
+          schedule: { at: new Date() },
+        },
+        { id: first + 1, title: 'Water Change Reminder', body: `Time to change the water for ${name}!` },
+      ];
+      const twin = (): Tank => ({ ...storedTank(), tankId: 13 });
+
+      it.each([
+        ['no other tank has the old name', [storedTank()], [1, 2]],
+        ['another tank keeps the old name', [storedTank(), twin()], []],
+      ])('when %s', async (_case, tanks, cancelled) => {
+        phone.pending = [...pendingOf('Living Room Reef', 1), ...pendingOf('Kitchen Nano', 3)];
+        const fixture = open('12');
+        signIn(tanks);
+        form(fixture).controls.tankName.setValue('Reef Corner');
+        pressSave(fixture);
+        (await nextRequest((p) => p.startsWith('update/tank/'))).flush(
+          { message: 'try again' },
+          { status: 500, statusText: 'Error' },
+        );
+        await settle();
+
+        expect(phone.cancelled.flat()).toEqual(cancelled);
+        const left = (name: string) => phone.pending.filter((n) => n.body.endsWith(` ${name}!`)).length;
+        expect(left('Living Room Reef')).toBe(2 - cancelled.length);
+        expect(left('Kitchen Nano')).toBe(2);
+        expect(left('Reef Corner')).toBeGreaterThan(0);
+      });
+    });
+
     it('logs a refused permission or a failed scheduling and still saves the tank', async () => {
       const fixture = open();
       signIn();

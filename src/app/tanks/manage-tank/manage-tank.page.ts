@@ -91,6 +91,8 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   private storeSubscription?: Subscription;
   /** What the form was last built from; an unrelated store change must not wipe what was typed. */
   private builtFrom?: string;
+  /** The store's tanks as last seen: a saved tank's old name and the names other tanks keep. */
+  private storedTanks: Tank[] = [];
   private savePressed = false;
 
   constructor() {
@@ -261,7 +263,8 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
     try {
       await this.phone.requestPermissions();
       const pending = await this.phone.getPending();
-      const old = pending.filter((n) => isReminderOfTank(n, value.tankName));
+      const names = this.reminderNamesToReplace(value.tankName);
+      const old = pending.filter((n) => names.some((name) => isReminderOfTank(n, name)));
       if (old.length) await this.notificationService.clearNotificaiton(old);
       const reminders = this.notificationService.generateNotifications(
         value,
@@ -279,6 +282,20 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
     } catch (error) {
       console.error('Error scheduling notifications:', error);
     }
+  }
+
+  /**
+   * The names whose pending reminders a save replaces: the form's, and a renamed tank's old name
+   * unless another tank still has it (reminders know their tank only by name).
+   */
+  private reminderNamesToReplace(newName: string): string[] {
+    const id = this.tankid;
+    const oldName = this.storedTanks.find((tank) => id !== null && String(tank.tankId) === id)?.tankName;
+    if (oldName === undefined || oldName === newName) return [newName];
+    const oldNameStays = this.storedTanks.some(
+      (tank) => String(tank.tankId) !== id && tank.tankName === oldName,
+    );
+    return oldNameStays ? [newName] : [newName, oldName];
   }
 
   private goBack(): void {
@@ -310,6 +327,7 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
       this.data.store$,
     ]).subscribe(([tankId, state]) => {
       this.tankid = tankId;
+      this.storedTanks = state.tanks;
       const stored = tankId === null ? undefined : state.tanks.find((tank) => String(tank.tankId) === tankId);
       const key = `${tankId}\n${JSON.stringify(stored ?? null)}`;
       if (key === this.builtFrom && this.tankForm()) return;
