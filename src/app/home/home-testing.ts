@@ -5,8 +5,16 @@ import type { Reminder } from '../tanks/models';
 
 /** Stands in for NotificationService in the home's unit tests. */
 export class FakeNotificationService {
-  readonly notifications = new BehaviorSubject<Reminder[]>([]);
-  readonly deliveredNotifications = new BehaviorSubject<Reminder[]>([]);
+  private readonly pending = new BehaviorSubject<Reminder[]>([]);
+  readonly notifications = this.pending.asObservable();
+  private readonly delivered = new BehaviorSubject<Reminder[]>([]);
+  readonly deliveredNotifications = this.delivered.asObservable();
+
+  /** What a reload of the phone's lists publishes. */
+  publish(pending: Reminder[], delivered?: Reminder[]): void {
+    this.pending.next(pending);
+    if (delivered) this.delivered.next(delivered);
+  }
   /** Answers for getNextUpcomingNotification, by tank name. */
   readonly next = new Map<string, Reminder | null>();
   readonly asked: { name: string; todayOnly: boolean }[] = [];

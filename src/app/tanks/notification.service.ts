@@ -110,10 +110,12 @@ const sameLocalDay = (a: Date, b: Date): boolean =>
 export class NotificationService {
   private readonly phone = inject(LocalNotificationsAdapter);
 
-  /** Pending reminders, as the phone lists them. */
-  readonly notifications = new BehaviorSubject<Reminder[]>([]);
-  /** Delivered reminders, as the phone lists them. */
-  readonly deliveredNotifications = new BehaviorSubject<Reminder[]>([]);
+  private readonly pending = new BehaviorSubject<Reminder[]>([]);
+  /** Pending reminders, as the phone lists them; replays the current list. Changed only by a reload. */
+  readonly notifications = this.pending.asObservable();
+  private readonly delivered = new BehaviorSubject<Reminder[]>([]);
+  /** Delivered reminders, as the phone lists them; replays the current list. */
+  readonly deliveredNotifications = this.delivered.asObservable();
 
   /**
    * Ids handed out, each with the number of its issue. Reminders scheduled since the last reload
@@ -136,8 +138,8 @@ export class NotificationService {
       const pending = await this.phone.getPending();
       const delivered = await this.phone.getDelivered();
       if (reload !== this.reloads) return;
-      this.notifications.next(pending);
-      this.deliveredNotifications.next(delivered);
+      this.pending.next(pending);
+      this.delivered.next(delivered);
       // Ids issued before this reload are now in the pending list if they are still in use.
       for (const [id, issue] of this.issuedIds) if (issue < issuedBefore) this.issuedIds.delete(id);
     } catch {
@@ -209,7 +211,7 @@ export class NotificationService {
    */
   generateId(avoid: ReadonlySet<number> = new Set()): number {
     const taken = (id: number) =>
-      this.issuedIds.has(id) || avoid.has(id) || this.notifications.value.some((r) => r.id === id);
+      this.issuedIds.has(id) || avoid.has(id) || this.pending.value.some((r) => r.id === id);
     let id = Math.floor(Math.random() * ID_RANGE);
     for (let attempt = 0; taken(id); attempt++) {
       if (attempt >= 64) {
@@ -224,7 +226,7 @@ export class NotificationService {
 
   /** The tank's earliest pending reminder, today's only if asked. */
   async getNextUpcomingNotification(tankName: string, todayOnly = false): Promise<Reminder | null> {
-    const pending = this.notifications.value;
+    const pending = this.pending.value;
     if (!pending.length) return null;
     const candidates = pending
       .filter((r) => isReminderOfTank(r, tankName))

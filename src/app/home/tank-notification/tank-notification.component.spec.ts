@@ -20,8 +20,7 @@ describe('TankNotificationComponent', () => {
 
   async function render(name = '', open = false) {
     reminders = new FakeNotificationService();
-    reminders.notifications.next([guppies, guppiesTwo, reef, reefPattern]);
-    reminders.deliveredNotifications.next([deliveredReef]);
+    reminders.publish([guppies, guppiesTwo, reef, reefPattern], [deliveredReef]);
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
@@ -69,7 +68,7 @@ describe('TankNotificationComponent', () => {
     it('runs again on each published list and on a new name', async () => {
       await render('Reef');
       const later = reminder('water', 'Reef', new Date(2027, 0, 5, 9, 0));
-      reminders.notifications.next([reef, later, guppies]);
+      reminders.publish([reef, later, guppies]);
       expect(titles(sheet.notificationList())).toEqual(titles([reef, later]));
       setInputs('Guppies', false);
       expect(titles(sheet.notificationList())).toEqual(titles([guppies]));

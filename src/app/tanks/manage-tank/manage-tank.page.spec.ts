@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { FakeLocalNotifications, settle } from '../../../testing/fake-local-notifications';
 import { everyDay } from '../../../testing/tank-fixtures';
@@ -315,7 +315,9 @@ describe('ManageTankPage', () => {
       ]);
       // The bell counts them at once.
       await settle();
-      expect(TestBed.inject(NotificationService).notifications.value).toHaveLength(60 - TODAY_PASSED);
+      expect(await firstValueFrom(TestBed.inject(NotificationService).notifications)).toHaveLength(
+        60 - TODAY_PASSED,
+      );
 
       add.flush({ code: 201, success: true, data: {}, message: 'Tank added' });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [] } });
