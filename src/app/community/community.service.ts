@@ -17,7 +17,9 @@ import {
 import { APP_ENVIRONMENT } from '../core/app-environment';
 import { ApiService } from '../core/api.service';
 import { DataService, RefreshEvent } from '../core/data.service';
+import { requestFailureText } from '../core/failure-text';
 import type { ApiReply } from '../core/models';
+import { isAccepted } from '../core/reply-code';
 import { MOCK_QUESTION_PAGE, MOCK_QUESTION_SUGGESTIONS } from './community-sample-replies';
 import {
   Answer,
@@ -48,7 +50,6 @@ const emptyLists = (): QuestionLists => ({
   top: emptyFilter(),
   unanswered: emptyFilter(),
 });
-const accepted = (code: unknown) => code === 200 || code === 201;
 const enc = (value: unknown) => encodeURIComponent(String(value));
 
 /** A record's vote as the transition table reads it. */
@@ -160,7 +161,7 @@ export class CommunityService {
       .subscribe({
         next: (reply) => {
           if (generation !== this.listGeneration) return;
-          if (!accepted(reply?.code)) {
+          if (!isAccepted(reply)) {
             this.onError(reply?.message);
             return;
           }
@@ -267,7 +268,7 @@ export class CommunityService {
     this.api.get<ApiReply<AnswerThread>>(path, token).subscribe({
       next: (reply) => {
         if (generation !== this.questionGeneration) return;
-        if (accepted(reply?.code)) {
+        if (isAccepted(reply)) {
           this.answer.next({ ...reply.data, comments: reply.data?.comments ?? [] });
           this.loading.next(false);
         } else {
@@ -355,7 +356,7 @@ export class CommunityService {
       next: (reply) => {
         if (!sameKeeper()) return;
         // 201 (created) is as good as 200: the question is stored either way.
-        if (accepted(reply?.code)) {
+        if (isAccepted(reply)) {
           void this.data.presentToast('Your Question has been submitted successfully.', 'success');
           this.clearQuestions();
           this.getAllQuestions();
@@ -401,7 +402,7 @@ export class CommunityService {
         // Sent for a keeper who has gone: the thread it belonged to is gone too.
         if (!sameKeeper()) return reply?.data;
         if (update) {
-          if (!accepted(reply?.code)) throw new Error('Failed to update your response, Please try again...');
+          if (!isAccepted(reply)) throw new Error('Failed to update your response, Please try again...');
           const thread = this.answer.value;
           const edited = thread?.comments.find((a) => a.id === answerId);
           if (thread && edited) {
@@ -411,7 +412,7 @@ export class CommunityService {
           }
           void this.data.presentToast('Your response has been updated successfully.', 'success');
         } else {
-          if (!accepted(reply?.code) || !reply.data?.comment) {
+          if (!isAccepted(reply) || !reply.data?.comment) {
             throw new Error('Failed to submit your response, Please try again...');
           }
           if (answerId === null) {
@@ -480,7 +481,7 @@ export class CommunityService {
       this.api.delete<ApiReply>(path, this.token()).subscribe({
         next: (reply) => {
           if (!sameKeeper()) return resolve(false);
-          if (accepted(reply?.code)) {
+          if (isAccepted(reply)) {
             void this.data.presentToast(
               `${isQuestionTarget ? 'Question' : 'Comment'} deleted successfully.`,
               'success',
@@ -507,7 +508,7 @@ export class CommunityService {
   }
 
   onError(error: unknown): void {
-    const text = errorText(error);
+    const text = requestFailureText(error);
     console.log('Community error:', text);
     const lower = text.toLowerCase();
     if (!lower.includes(NO_SUGGESTIONS) && !lower.includes(NO_COMMENTS)) {
@@ -535,7 +536,7 @@ export class CommunityService {
       .post<ApiReply>(path, { voteType: direction === 'down' ? 'down' : 'up' }, this.token())
       .subscribe({
         next: (reply) => {
-          if (!accepted(reply?.code) && isLatest() && target && before) {
+          if (!isAccepted(reply) && isLatest() && target && before) {
             this.updateVoteInSubjects(target, kind, before);
           }
         },
@@ -678,20 +679,6 @@ function inputText(event: unknown): string {
   const source = event as { target?: { value?: unknown }; detail?: { value?: unknown } } | null;
   const value = source?.detail?.value ?? source?.target?.value;
   return typeof value === 'string' ? value : '';
-}
-
-function errorText(error: unknown): string {
-  if (typeof error === 'string') return error || 'An error occurred';
-  if (error instanceof Error && error.message) return error.message;
-  if (error && typeof error === 'object') {
-    const inner = (error as { error?: { message?: unknown } }).error;
-    if (inner && typeof inner === 'object' && typeof inner.message === 'string' && inner.message) {
-      return inner.message;
-    }
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string' && message) return message;
-  }
-  return 'An error occurred';
 }
 
 function readVote(record: Question | Answer, kind: VoteFor): VoteState {

@@ -579,39 +579,12 @@ describe('DataService', () => {
     }
   });
 
-  describe('picture addresses', () => {
-    it.each([
-      ['', ''],
-      [undefined, ''],
-      [null, ''],
-      ['//cdn.test/a.png', 'https://cdn.test/a.png'],
-      ['http://cdn.test/a.png', 'http://cdn.test/a.png'],
-      ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
-      ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-      ['/assets/img/no-image.png', '/assets/img/no-image.png'],
-      ['https://velmora.app/backendImg/fish/a.png', 'https://images.velmora.app/fish/a.png'],
-      ['//velmora.app/backendImg/a.png', 'https://images.velmora.app/a.png'],
-      ['https://www.velmora.app/backendImg/a.png', 'https://www.velmora.app/backendImg/a.png'],
-      ['cdn.test/a.png', 'cdn.test/a.png'],
-      [',x.png', 'https://,x.png'],
-    ])('validateImageUrl(%j) gives %j', (address, expected) => {
-      const data = create();
-      expect(data.validateImageUrl(address)).toBe(expected);
-    });
-
-    it.each([
-      [undefined, '/assets/img/no-image.png'],
-      ['', '/assets/img/no-image.png'],
-      ['//static.fishwiki.org/w/images/e/e3/No_Image.png', '/assets/img/no-image.png'],
-      [
-        'https://static.fishwiki.org/w/images/e/e3/No_Image.png',
-        'https://static.fishwiki.org/w/images/e/e3/No_Image.png',
-      ],
-      ['//cdn.test/b.png', 'https://cdn.test/b.png'],
-    ])('imageUrlPro(%j) gives %j', (address, expected) => {
-      const data = create();
-      expect(data.imageUrlPro(address)).toBe(expected);
-    });
+  it("normalises picture addresses with the app's own hosts", () => {
+    const data = create();
+    expect(data.validateImageUrl('//velmora.app/backendImg/a.png')).toBe('https://images.velmora.app/a.png');
+    expect(data.imageUrlPro('//static.fishwiki.org/w/images/e/e3/No_Image.png')).toBe(
+      '/assets/img/no-image.png',
+    );
   });
 
   describe('picture upload', () => {

@@ -21,6 +21,7 @@ import type { Fish } from '../fish/models';
 import type { Tank, TankList } from '../tanks/models';
 import { ApiError, withFixedText } from './api-error';
 import { ApiService } from './api.service';
+import { errorMessageOr } from './failure-text';
 import { APP_ENVIRONMENT } from './app-environment';
 import {
   ApiReply,
@@ -36,6 +37,7 @@ import {
   UpdateUserData,
   User,
 } from './models';
+import { shownImageUrl, validImageUrl } from './picture-address';
 import { ImageCompressorAdapter } from './platform/image-compressor.adapter';
 import { OverlaysAdapter } from './platform/overlays.adapter';
 import { StorageAdapter } from './platform/storage.adapter';
@@ -65,8 +67,6 @@ export interface KeeperSession {
 const TOKEN_KEY = 'token';
 const SAVED_KEY = 'saved';
 const FAVORITES_KEY = 'favorits';
-/** The local placeholder for a missing picture. */
-export const NO_IMAGE = '/assets/img/no-image.png';
 
 const emptyLists = (): Pick<StoreState, 'tanks' | 'homeUnanswerQuestion' | 'homeBlogs'> => ({
   tanks: [],
@@ -354,20 +354,11 @@ export class DataService {
   }
 
   validateImageUrl(address?: string | null): string {
-    if (!address) return '';
-    let url = address;
-    if (url.includes('backendImg') && url.includes(this.env.webDomain)) {
-      url = url.replace(`/${this.env.webDomain}/backendImg/`, `/${this.env.imageHost}/`);
-    }
-    if (url.startsWith('//')) url = `https:${url}`;
-    if (url.startsWith('http://') || url.startsWith('https://')) return url;
-    if (url.split(',')[0] !== '') return url;
-    return `https://${url}`;
+    return validImageUrl(address, this.env);
   }
 
   imageUrlPro(address?: string | null): string {
-    if (!address || address === `//${this.env.fishWikiHost}/w/images/e/e3/No_Image.png`) return NO_IMAGE;
-    return this.validateImageUrl(address);
+    return shownImageUrl(address, this.env);
   }
 
   // ---- saved blogs and favourite fish ------------------------------------------------------------
@@ -463,7 +454,7 @@ export class DataService {
               this.isTokenTrue.next(TokenState.Rejected);
               void this.router.navigate(['/login']);
             } else {
-              void this.presentToast(failureMessage(error, 'Failed to fetch user data'));
+              void this.presentToast(errorMessageOr(error, 'Failed to fetch user data'));
             }
           }
           settled?.();
@@ -477,7 +468,7 @@ export class DataService {
       error: (error: unknown) => {
         // The tank block keeps its placeholder (or the tanks shown): say why nothing came.
         if (this.session.value === session)
-          void this.presentToast(failureMessage(error, 'Failed to fetch tanks'));
+          void this.presentToast(errorMessageOr(error, 'Failed to fetch tanks'));
       },
     });
     this.fetchUnanswerQuestion().subscribe({ error: () => undefined });
@@ -512,8 +503,4 @@ export class DataService {
 function isTokenRefusal(error: unknown): boolean {
   if (!(error instanceof ApiError)) return false;
   return error.status === 401 || error.status === 403 || error.serviceMessage === 'Unauthorized';
-}
-
-function failureMessage(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
 }

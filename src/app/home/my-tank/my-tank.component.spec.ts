@@ -10,7 +10,7 @@ import { FakeLoadingController } from '../../../testing/fakes';
 import { listedTank as tank } from '../../../testing/tank-fixtures';
 import { FakeNotificationService, flush, reminder, renderSettled } from '../home-testing';
 import { HomePageModule } from '../home.module';
-import { NO_IMAGE } from '../../core/data.service';
+import { NO_IMAGE } from '../../core/picture-address';
 import { MyTankComponent } from './my-tank.component';
 
 interface AlertOptions {
