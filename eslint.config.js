@@ -82,6 +82,12 @@ const featureCode = {
   message: 'Core imports no feature code but types; move shared values into core.',
 };
 
+// Test helpers live under src/testing/; the app never imports them.
+const testHelpers = {
+  regex: '^(\\.\\./)+testing(/|$)',
+  message: 'App code imports no test helper (src/testing/).',
+};
+
 module.exports = defineConfig([
   // `eslint .` covers the whole repository: the app, the stand-in service, e2e, scripts and configs.
   globalIgnores([
@@ -125,6 +131,16 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicIndex, ...overlayControllers], patterns: [testHelpers] },
+      ],
+    },
+  },
+  {
     // Core imports no feature's code, types aside. The root module and the route table are the
     // exception: they are where the features are put together.
     files: ['src/app/core/**/*.ts'],
@@ -132,7 +148,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCode] },
+        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCode, testHelpers] },
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { BoardTesting, answer, boardTesting, page, question, url } from './community-testing';
+import { BoardTesting, answer, boardTesting, page, question, url } from '../../testing/board-testing';
 import { CommunityService } from './community.service';
 import type { Answer, Question } from './models';
 

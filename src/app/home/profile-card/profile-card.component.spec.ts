@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { User } from '../../core/models';
 import { NotificationService } from '../../tanks/notification.service';
 import { coreTesting } from '../../../testing/fakes';
-import { FakeNotificationService, reminder } from '../home-testing';
+import { FakeNotificationService, reminder } from '../../../testing/home-testing';
 import { HomePageModule } from '../home.module';
 import { ProfileCardComponent } from './profile-card.component';
 

@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NotificationService } from '../../tanks/notification.service';
-import { FakeNotificationService, closeSheets, flush, reminder } from '../home-testing';
+import { FakeNotificationService, closeSheets, reminder } from '../../../testing/home-testing';
+import { flush } from '../../../testing/render';
 import { HomePageModule } from '../home.module';
 import { TankNotificationComponent } from './tank-notification.component';
 
