@@ -88,6 +88,12 @@ const testHelpers = {
   message: 'App code imports no test helper (src/testing/).',
 };
 
+// The two large services do their work in private collaborators; the app uses the services.
+const serviceParts = {
+  regex: '^(\\.\\./)+(core/data|community/board|board)/',
+  message: 'Private to DataService or CommunityService: call the service instead.',
+};
+
 module.exports = defineConfig([
   // `eslint .` covers the whole repository: the app, the stand-in service, e2e, scripts and configs.
   globalIgnores([
@@ -136,7 +142,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [ionicIndex, ...overlayControllers], patterns: [testHelpers] },
+        { paths: [ionicIndex, ...overlayControllers], patterns: [testHelpers, serviceParts] },
       ],
     },
   },
