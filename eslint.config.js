@@ -140,6 +140,8 @@ module.exports = defineConfig([
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
+      // A function that needs more is doing several jobs: give each its own name.
+      'max-lines-per-function': ['error', { max: 50 }],
       '@typescript-eslint/no-restricted-imports': [
         'error',
         { paths: [ionicIndex, ...overlayControllers], patterns: [testHelpers, serviceParts] },
