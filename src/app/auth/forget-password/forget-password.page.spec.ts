@@ -133,7 +133,12 @@ describe('ForgetPasswordPage', () => {
     page.email = 'mira@velmora.test';
     await page.sendLink();
     http.expectOne(url('forgetwithlink')).flush({});
+    const left = page.timer.timeout();
     harness.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    // The page's own countdown, not every interval of the worker: the unit tests share one global
+    // clock, so an RxJS timer of another test file can be pending here too.
+    vi.advanceTimersByTime(5000);
+    expect(left).toBeGreaterThan(0);
+    expect(page.timer.timeout()).toBe(left);
   });
 });
