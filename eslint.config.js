@@ -88,6 +88,18 @@ const featureCodeInShared = {
   message: 'shared/ imports no feature; import the feature from the screen that uses it.',
 };
 
+// Test helpers live under src/testing/; the app never imports them.
+const testHelpers = {
+  regex: '^(\\.\\./)+testing(/|$)',
+  message: 'App code imports no test helper (src/testing/).',
+};
+
+// The two large services do their work in private collaborators; the app uses the services.
+const serviceParts = {
+  regex: '^(\\.\\./)+(core/data|community/board|board)/',
+  message: 'Private to DataService or CommunityService: call the service instead.',
+};
+
 module.exports = defineConfig([
   // `eslint .` covers the whole repository: the app, the stand-in service, e2e, scripts and configs.
   globalIgnores([
@@ -131,6 +143,18 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      // A function that needs more is doing several jobs: give each its own name.
+      'max-lines-per-function': ['error', { max: 50 }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicIndex, ...overlayControllers], patterns: [testHelpers, serviceParts] },
+      ],
+    },
+  },
+  {
     // Core imports no feature's code, types aside. The root module and the route table are the
     // exception: they are where the features are put together.
     files: ['src/app/core/**/*.ts'],
@@ -138,7 +162,7 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCode] },
+        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCode, testHelpers] },
       ],
     },
   },

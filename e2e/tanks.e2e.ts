@@ -265,6 +265,35 @@ test("a saved tank's reminders count on the bell at once, and deleting the tank 
   await expect(bell).toHaveAccessibleName('Notifications, 1 pending');
 });
 
+test("renaming a tank in the wizard takes its old name's reminders off the phone", async ({
+  page,
+  context,
+  standIn: _reset,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signInWithStoredToken(page);
+  const keeperLists = page.waitForResponse((r) => r.url().includes('/all/blogs/search/fishname'));
+  await page.goto('/manage-tank/1');
+  await keeperLists;
+  const wizard = wizardOf(page);
+  await expect(wizard.getByPlaceholder('e.g. Bedroom Tank')).toHaveValue('Living Room Reef');
+  await wizard.getByRole('button', { name: '3 Feeding' }).click();
+  await wizard.getByRole('button', { name: 'Save Setup' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await pendingOf(page, 'Living Room Reef')).length).toBeGreaterThan(0);
+
+  await homeOf(page).getByRole('link', { name: 'Edit Living Room Reef' }).dispatchEvent('click');
+  await expect(page).toHaveURL(/\/manage-tank\/1$/);
+  const editor = wizardOf(page);
+  await editor.getByPlaceholder('e.g. Bedroom Tank').fill('Reef Corner');
+  await editor.getByRole('button', { name: '3 Feeding' }).click();
+  await editor.getByRole('button', { name: 'Save Setup' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  expect(await pendingOf(page, 'Living Room Reef')).toEqual([]);
+  expect((await pendingOf(page, 'Reef Corner')).length).toBeGreaterThan(0);
+});
+
 test('a refused save keeps the wizard open with what was typed, and a second press while saving is ignored', async ({
   page,
   standIn,

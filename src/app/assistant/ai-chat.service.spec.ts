@@ -2,9 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import { ApiError } from '../core/api-error';
 import { DataService } from '../core/data.service';
-import { AiChatService, failureText } from './ai-chat.service';
+import { AiChatService } from './ai-chat.service';
 import { Chat, GREETING, TYPING } from './models';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
@@ -321,17 +320,6 @@ describe('AiChatService', () => {
     });
   });
 
-  it.each([
-    ['a text', 'Offline', 'Offline'],
-    ['an error with a message', new ApiError('Unauthorized', 401), 'Unauthorized'],
-    ['an error without the service text', new ApiError('', 0), 'An error occurred'],
-    ['a record whose error carries the message', { error: { message: 'Inner' }, message: 'Outer' }, 'Inner'],
-    ['a record with its own message', { error: {}, message: 'Outer' }, 'Outer'],
-    ['nothing usable', { error: null }, 'An error occurred'],
-    ['an empty text', '', 'An error occurred'],
-  ])('failure text of %s', (_label, failure, text) => {
-    expect(failureText(failure)).toBe(text);
-  });
   describe('another keeper on the same phone', () => {
     const theo = { id: 8, name: 'Theo Marsh', email: 'theo@example.com', phone_number: '', type: 'Normal' };
 

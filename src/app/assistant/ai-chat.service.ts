@@ -3,23 +3,13 @@ import { BehaviorSubject, Observable, defer, skip } from 'rxjs';
 import { ApiError } from '../core/api-error';
 import { ApiService } from '../core/api.service';
 import { DataService, ToastColor } from '../core/data.service';
+import { requestFailureText } from '../core/failure-text';
 import type { ApiReply } from '../core/models';
 import { OverlaysAdapter } from '../core/platform/overlays.adapter';
+import { isAccepted } from '../core/reply-code';
 import { Chat, ChatTurn, ChatType, GREETING, ReportBody, TYPING } from './models';
 
 const greetingTurns = (): ChatTurn[] => [{ assistant: GREETING }];
-const isSuccess = (reply: ApiReply | null | undefined): boolean => reply?.code === 200 || reply?.code === 201;
-
-/** The text a failure is shown with. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string' && failure) return failure;
-  if (failure instanceof Error && failure.message) return failure.message;
-  const record = (failure ?? {}) as { error?: { message?: unknown }; message?: unknown };
-  const inner = record.error?.message;
-  if (typeof inner === 'string' && inner) return inner;
-  if (typeof record.message === 'string' && record.message) return record.message;
-  return ApiError.FALLBACK;
-}
 
 /** The app's one client of the Reefmind assistant: history, the open chat, new-chat turns. */
 @Injectable({ providedIn: 'root' })
@@ -172,9 +162,7 @@ export class AiChatService {
       () =>
         this.api.delete<ApiReply>(`delete/chat/${encodeURIComponent(String(id))}`, this.data.requestToken()),
       () => {
-        void this.overlays
-          .toast({ message: 'Chat deleted successfully', color: 'success', duration: 2000 })
-          .catch(() => undefined);
+        void this.overlays.toast({ message: 'Chat deleted successfully', color: 'success', duration: 2000 });
         this.loadingSubject.next(false);
       },
       () => {
@@ -266,7 +254,7 @@ export class AiChatService {
       next: (reply) => {
         // The keeper it was sent for has gone: nothing of it may reach the one now signed in.
         if (session !== this.session) return dropped?.();
-        if (!isSuccess(reply)) return fail(reply?.message || ApiError.FALLBACK);
+        if (!isAccepted(reply)) return fail(reply?.message || ApiError.FALLBACK);
         try {
           onSuccess(reply.data);
         } catch (failure) {
@@ -278,9 +266,9 @@ export class AiChatService {
   }
 
   private onError(failure: unknown): void {
-    const text = failureText(failure);
+    const text = requestFailureText(failure);
     console.log('Chat Error:', text);
-    void this.presentToast(text, 'danger').catch(() => undefined);
+    void this.presentToast(text, 'danger');
     this.loadingSubject.next(false);
     this.errorSubject.next(text);
   }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { BoardTesting, answer, boardTesting, page, question, url } from './community-testing';
+import { BoardTesting, answer, boardTesting, page, question, url } from '../../testing/board-testing';
 import { CommunityService } from './community.service';
 import type { Answer, Question } from './models';
 
@@ -142,20 +142,6 @@ describe('CommunityService', () => {
   });
 
   describe('votes', () => {
-    const table: [string | null, 'up' | 'down', string | null, number][] = [
-      [null, 'up', 'up', 5],
-      [null, 'down', 'down', 4],
-      ['up', 'up', null, 3],
-      ['up', 'down', 'down', 3],
-      ['down', 'up', 'up', 5],
-      ['down', 'down', null, 4],
-      ['sideways', 'up', 'sideways', 4],
-    ];
-    it.each(table)('vote %s, click %s gives %s and count %i from "4"', (before, click, after, count) => {
-      createWithFirstPage();
-      expect(service.calculateVoteUpdate(before as never, '4', click)).toEqual({ voteType: after, count });
-    });
-
     it('walks none → up → none → down, each step shown at once and undone when refused', () => {
       createWithFirstPage();
       const q = question({ id: 5, upvotes_downvotes: [] });
@@ -538,51 +524,6 @@ describe('CommunityService', () => {
       vi.advanceTimersByTime(1000);
       t.http.expectNone(url('suggation/title'));
       expect(current(service.suggestions$)).toEqual([]);
-    });
-  });
-
-  describe('text rules', () => {
-    it.each([
-      ['Why is my tank cloudy?', 'why-is-my-tank-cloudy-'],
-      ['pH 7.5 ok?', 'ph-7-5-ok-'],
-      ['Ünïcode  🐠', '-n-code----'],
-    ])('slug of %s is %s', (title, slug) => {
-      createWithFirstPage();
-      expect(service.titleURL(title)).toBe(slug);
-    });
-
-    it.each([
-      [59, 'Just now'],
-      [60, '1 minute ago'],
-      [2 * 3600, '2 hours ago'],
-      [30 * 86400, '1 month ago'],
-      [362 * 86400, '12 months ago'],
-      [365 * 86400, '1 year ago'],
-      [-500, 'Just now'],
-    ])('%i seconds ago reads %s', (seconds, text) => {
-      createWithFirstPage();
-      expect(service.getTimeAgo(new Date(Date.now() - seconds * 1000).toISOString())).toBe(text);
-    });
-
-    it('rewrites every old picture link, not only the first', () => {
-      createWithFirstPage();
-      const old =
-        '<img src="https://velmora.app/backendImg/a.png"><img src="//velmora.app/backendImg/b.png">';
-      expect(service.imgReplacer(old)).toBe(
-        '<img src="https://images.velmora.app/a.png"><img src="//images.velmora.app/b.png">',
-      );
-    });
-
-    it.each([
-      ['plain text', 'Broken', 'Broken'],
-      ['an error object', new Error('Boom'), 'Boom'],
-      ['a record with an inner error', { error: { message: 'Inner' } }, 'Inner'],
-      ['a record with a message', { message: 'Outer' }, 'Outer'],
-      ['anything else', 42, 'An error occurred'],
-    ])('onError shows %s as its text', (_label, error, text) => {
-      createWithFirstPage();
-      service.onError(error);
-      expect(t.data.toasts).toEqual([{ message: text, color: 'danger' }]);
     });
   });
 });

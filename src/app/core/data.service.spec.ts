@@ -3,8 +3,6 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import type { Blog } from '../blogs/models';
-import type { Fish } from '../fish/models';
 import { DataService, KeeperSession, RefreshEvent } from './data.service';
 import { TokenState, User } from './models';
 
@@ -466,60 +464,6 @@ describe('DataService', () => {
     });
   });
 
-  describe('profile requests', () => {
-    function signedIn() {
-      const data = create({ token: 'tok' });
-      userRequest().flush({ data: { ...keeper } });
-      answerKeeperLists();
-      return data;
-    }
-
-    it('updateUser sends the form parts in order and keeps the old picture when the reply has none', async () => {
-      const data = signedIn();
-      const picture = { key: 'images', file: new Blob(['x'], { type: 'image/png' }), fileName: 'me.png' };
-      const reply = firstValueFrom(
-        data.updateUser(
-          { name: 'Mira C', email: 'mira@example.com', type: 'Normal', phone_number: '123' },
-          picture,
-        ),
-      );
-      const request = http.expectOne(url('update/user'));
-      const form = request.request.body as FormData;
-      expect([...form.keys()]).toEqual(['name', 'email', 'type', 'phone_number', 'images']);
-      expect((form.get('images') as File).name).toBe('me.png');
-      request.flush({
-        data: { userData: { name: 'Mira C', email: 'mira@example.com', phone_number: '123', images: '' } },
-      });
-      await reply;
-      const user = current(data.store$).user!;
-      expect(user).toMatchObject({ name: 'Mira C', phone_number: '123', images: keeper.images });
-      await Promise.resolve();
-      expect(testing.toasts.shown).toContainEqual(
-        expect.objectContaining({ message: 'Profile updated successfully', color: 'success' }),
-      );
-    });
-
-    it('changePassword fails with the fixed text and shows no success toast', async () => {
-      const data = signedIn();
-      const reply = firstValueFrom(
-        data.changePassword({ oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' }),
-      );
-      http.expectOne(url('changeuserpassword')).flush({}, { status: 400, statusText: 'x' });
-      await expect(reply).rejects.toThrow('Update failed');
-      expect(testing.toasts.shown).toEqual([]);
-    });
-
-    it('account deletion names the keeper in the path', async () => {
-      const data = signedIn();
-      const reply = firstValueFrom(data.deleteCurrentUserAccount());
-      const request = http.expectOne(url('delete/user/7'));
-      expect(request.request.method).toBe('DELETE');
-      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
-      request.flush({ code: 200 });
-      await reply;
-    });
-  });
-
   describe('requests that need the keeper id', () => {
     it('wait for the user record while the token check runs instead of sending "undefined"', () => {
       const data = create({ token: 'tok' });
@@ -578,178 +522,11 @@ describe('DataService', () => {
     }
   });
 
-  describe('picture addresses', () => {
-    it.each([
-      ['', ''],
-      [undefined, ''],
-      [null, ''],
-      ['//cdn.test/a.png', 'https://cdn.test/a.png'],
-      ['http://cdn.test/a.png', 'http://cdn.test/a.png'],
-      ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
-      ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-      ['/assets/img/no-image.png', '/assets/img/no-image.png'],
-      ['https://velmora.app/backendImg/fish/a.png', 'https://images.velmora.app/fish/a.png'],
-      ['//velmora.app/backendImg/a.png', 'https://images.velmora.app/a.png'],
-      ['https://www.velmora.app/backendImg/a.png', 'https://www.velmora.app/backendImg/a.png'],
-      ['cdn.test/a.png', 'cdn.test/a.png'],
-      [',x.png', 'https://,x.png'],
-    ])('validateImageUrl(%j) gives %j', (address, expected) => {
-      const data = create();
-      expect(data.validateImageUrl(address)).toBe(expected);
-    });
-
-    it.each([
-      [undefined, '/assets/img/no-image.png'],
-      ['', '/assets/img/no-image.png'],
-      ['//static.fishwiki.org/w/images/e/e3/No_Image.png', '/assets/img/no-image.png'],
-      [
-        'https://static.fishwiki.org/w/images/e/e3/No_Image.png',
-        'https://static.fishwiki.org/w/images/e/e3/No_Image.png',
-      ],
-      ['//cdn.test/b.png', 'https://cdn.test/b.png'],
-    ])('imageUrlPro(%j) gives %j', (address, expected) => {
-      const data = create();
-      expect(data.imageUrlPro(address)).toBe(expected);
-    });
-  });
-
-  describe('picture upload', () => {
-    async function upload(data: DataService, files: File[], reply: object | null, status = 200) {
-      const result = data.uploadImage(files, 'myTank');
-      let request!: TestRequest;
-      await vi.waitFor(
-        () => {
-          [request] = http.match(url('imgupload'));
-          if (!request) throw new Error('upload not sent yet');
-        },
-        { interval: 1 },
-      );
-      const form = request.request.body as FormData;
-      if (status === 200) request.flush(reply);
-      else request.flush(reply, { status, statusText: 'x' });
-      return { result, form, request };
-    }
-
-    async function signedIn() {
-      const data = create({ token: 'tok' });
-      userRequest().flush({ data: keeper });
-      answerKeeperLists();
-      return data;
-    }
-
-    it.each([
-      ['one text', { uploadedUrls: 'https://img.test/1.png' }, ['https://img.test/1.png']],
-      [
-        'a list',
-        { uploadedUrls: ['https://img.test/1.png', 'https://img.test/2.png'] },
-        ['https://img.test/1.png', 'https://img.test/2.png'],
-      ],
-      ['no uploadedUrls', {}, []],
-      ['an empty reply', null, []],
-    ])('a reply with %s gives the right address list', async (_l, reply, expected) => {
-      const data = await signedIn();
-      const { result } = await upload(data, [new File(['a'], 'a.png', { type: 'image/png' })], reply);
-      await expect(result).resolves.toEqual(expected);
-    });
-
-    it('compresses each picture at 0.7, names files without whitespace and sends the keeper folder', async () => {
-      const data = await signedIn();
-      const files = [new File(['a'], 'my fish\tpic\n.png', { type: 'image/png' }), new File(['b'], 'b.jpg')];
-      const { result, form, request } = await upload(data, files, { uploadedUrls: 'u' });
-      await result;
-      expect(testing.compressor.seen).toEqual([
-        { name: 'my fish\tpic\n.png', quality: 0.7 },
-        { name: 'b.jpg', quality: 0.7 },
-      ]);
-      expect(form.getAll('files').map((f) => (f as File).name)).toEqual(['my_fish_pic_.png', 'b.jpg']);
-      expect(form.get('folderName')).toBe('myTank/7');
-      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
-    });
-
-    it('sends the original file when compression fails', async () => {
-      const data = await signedIn();
-      testing.compressor.fail = true;
-      const { result, form } = await upload(data, [new File(['raw-bytes'], 'a.png')], { uploadedUrls: 'u' });
-      await result;
-      expect(await (form.get('files') as File).text()).toBe('raw-bytes');
-    });
-
-    it('fails with "Image upload failed" when the request fails', async () => {
-      const data = await signedIn();
-      const { result } = await upload(data, [new File(['a'], 'a.png')], { message: 'too big' }, 413);
-      await expect(result).rejects.toThrow('Image upload failed');
-    });
-  });
-
-  describe('saved blogs and favourite fish', () => {
-    const blog = (id: number | string) => ({ id, title: `Blog ${id}` }) as unknown as Blog;
-
-    it('toggles in order, compares ids strictly and mirrors every change to storage', () => {
-      const data = create({ saved: JSON.stringify([blog(1), blog(2), blog('3')]) });
-      const stored = () => JSON.parse(testing.storage.getItem('saved')!).map((b: Blog) => b.id);
-
-      data.toggleSaved(blog(3)); // the number 3 is not the saved text "3"
-      expect(current(data.saved$).map((b) => b.id)).toEqual([1, 2, '3', 3]);
-      data.toggleSaved(blog(1));
-      expect(current(data.saved$).map((b) => b.id)).toEqual([2, '3', 3]);
-      data.toggleSaved(blog(1));
-      expect(current(data.saved$).map((b) => b.id)).toEqual([2, '3', 3, 1]);
-      expect(stored()).toEqual([2, '3', 3, 1]);
-    });
-
-    it('keeps favourites under "favorits"', () => {
-      const data = create();
-      data.toggleFavorite({ id: 4, name: 'Guppy' } as Fish);
-      expect(JSON.parse(testing.storage.getItem('favorits')!)).toEqual([{ id: 4, name: 'Guppy' }]);
-      data.toggleFavorite({ id: 4, name: 'Guppy' } as Fish);
-      expect(current(data.favorites$)).toEqual([]);
-    });
-
-    it('keeps the well-formed entries of each stored list in order and drops (and logs) the others', () => {
-      const fish = (id: number) => ({ id, name: `Fish ${id}`, image_url: `https://img.test/${id}.png` });
-      const data = create({
-        saved: JSON.stringify([
-          blog(1),
-          null,
-          { id: 2, title: 'Bad picture', images: [5] },
-          { title: 'No id' },
-          blog(3),
-        ]),
-        favorits: JSON.stringify([fish(1), null, { ...fish(2), image_url: 7 }, 'Guppy', [fish(3)], fish(4)]),
-      });
-      expect(current(data.saved$).map((b) => b.id)).toEqual([1, 3]);
-      expect(current(data.favorites$).map((f) => f.id)).toEqual([1, 4]);
-      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('"saved"'));
-      expect(console.error).toHaveBeenCalledWith(expect.stringContaining('"favorits"'));
-    });
-
-    it.each([['not json{'], ['{"id":1}'], ['"text"']])(
-      'starts empty when a stored list is %s, and keeps the text until the next toggle',
-      (text) => {
-        const data = create({ saved: text, favorits: text });
-        expect(current(data.saved$)).toEqual([]);
-        expect(current(data.favorites$)).toEqual([]);
-        expect(testing.storage.getItem('saved')).toBe(text);
-        expect(console.error).toHaveBeenCalled();
-        data.toggleSaved(blog(1));
-        expect(JSON.parse(testing.storage.getItem('saved')!)).toEqual([blog(1)]);
-      },
-    );
-  });
-
-  it('shows toasts at the top for 2000 ms with the custom class, danger by default', async () => {
+  it("normalises picture addresses with the app's own hosts", () => {
     const data = create();
-    await data.presentToast('Something went wrong');
-    await data.presentToast('Saved', 'success');
-    expect(testing.toasts.shown).toEqual([
-      {
-        message: 'Something went wrong',
-        color: 'danger',
-        duration: 2000,
-        position: 'top',
-        cssClass: 'custom-toast',
-      },
-      { message: 'Saved', color: 'success', duration: 2000, position: 'top', cssClass: 'custom-toast' },
-    ]);
+    expect(data.validateImageUrl('//velmora.app/backendImg/a.png')).toBe('https://images.velmora.app/a.png');
+    expect(data.imageUrlPro('//static.fishwiki.org/w/images/e/e3/No_Image.png')).toBe(
+      '/assets/img/no-image.png',
+    );
   });
 });

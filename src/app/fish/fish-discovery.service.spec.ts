@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import { NO_IMAGE } from '../core/data.service';
+import { NO_IMAGE } from '../core/picture-address';
 import { FishDiscoveryService, SELECTED_FISH_KEY } from './fish-discovery.service';
 import type { Fish } from './models';
 import { MOCK_FISH_PAGE } from './sample-replies';

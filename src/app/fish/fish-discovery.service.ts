@@ -12,8 +12,11 @@ import {
 import { ApiError } from '../core/api-error';
 import { ApiService } from '../core/api.service';
 import { APP_ENVIRONMENT } from '../core/app-environment';
-import { DataService, NO_IMAGE } from '../core/data.service';
+import { DataService } from '../core/data.service';
+import { errorMessageOr } from '../core/failure-text';
 import type { ApiReply } from '../core/models';
+import { placeholderForMissing } from '../core/picture-address';
+import { isAccepted } from '../core/reply-code';
 import { StorageAdapter } from '../core/platform/storage.adapter';
 import { isStoredFish, readStoredList } from '../core/stored-list';
 import type { Fish, FishListData } from './models';
@@ -29,8 +32,6 @@ function speciesOf(data: FishListData | null | undefined): Fish[] {
   if (Array.isArray(data)) return data;
   return data?.items ?? [];
 }
-
-const succeeded = (reply: ApiReply<unknown> | null | undefined) => reply?.code === 200 || reply?.code === 201;
 
 /** The app's one client of the species catalogue: the shared species list, Tank Buddy's search and selection. */
 @Injectable({ providedIn: 'root' })
@@ -92,7 +93,7 @@ export class FishDiscoveryService {
         : this.getFishDiscoveryByPage(`?page=${page}&pageSize=${this.pageSize}`),
     ).subscribe({
       next: (reply) => {
-        if (!succeeded(reply)) {
+        if (!isAccepted(reply)) {
           this.fetchFailed(new ApiError(reply?.message ?? ''));
           return;
         }
@@ -160,8 +161,7 @@ export class FishDiscoveryService {
 
   /** The catalogue's own picture rule: missing pictures and the fish wiki's placeholder become the local one. */
   imageUrlPro(address?: string | null): string {
-    if (!address || address === `//${this.env.fishWikiHost}/w/images/e/e3/No_Image.png`) return NO_IMAGE;
-    return address;
+    return placeholderForMissing(address, this.env.fishWikiHost);
   }
 
   // ---- Tank Buddy search ----------------------------------------------------------------------------
@@ -226,7 +226,7 @@ export class FishDiscoveryService {
 
   /** A failed list load empties the list and clears the flag; the keeper sees no message. */
   private fetchFailed(error: unknown): void {
-    const message = error instanceof Error && error.message ? error.message : ApiError.FALLBACK;
+    const message = errorMessageOr(error, ApiError.FALLBACK);
     console.error('Fish list error:', message);
     this.fetchSuccess([]);
   }

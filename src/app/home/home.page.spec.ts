@@ -7,7 +7,8 @@ import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
 import { NotificationService } from '../tanks/notification.service';
-import { FakeNotificationService, answerDiscovery, closeSheets, renderSettled } from './home-testing';
+import { FakeNotificationService, answerDiscovery, closeSheets } from '../../testing/home-testing';
+import { renderSettled } from '../../testing/render';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 

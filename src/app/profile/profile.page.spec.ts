@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../core/data.service';
 import { ProfilePage } from './profile.page';
 import { ProfilePageModule } from './profile.module';
-import { ProfileTesting, keeper, profileTesting, settle, signedIn } from './profile-testing';
+import { ProfileTesting, keeper, profileTesting, settle, signedIn } from '../../testing/profile-testing';
 
 const AVATARS = 'https://ui-avatars.com';
 

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ProfilePageModule } from './profile.module';
-import { profileTesting, settle } from './profile-testing';
+import { profileTesting, settle } from '../../testing/profile-testing';
 
 const blogs = [
   {

@@ -2,8 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
 import { FakeLocalNotifications, settle } from '../../testing/fake-local-notifications';
 import { everyDay, noFeeding } from '../../testing/tank-fixtures';
+import type { Observable } from 'rxjs';
 import type { FeedingSchedule, Reminder, Tank } from './models';
 import { NotificationService, parseIsoDateTime } from './notification.service';
+
+/** The list a stream replays to a new subscriber. */
+const current = <T>(stream: Observable<T>): T => {
+  let value!: T;
+  stream.subscribe((v) => (value = v)).unsubscribe();
+  return value;
+};
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -482,10 +490,10 @@ describe('NotificationService', () => {
       phone.pending = pending;
       const service = create();
       await settle();
-      const before = [...service.notifications.value];
+      const before = [...current(service.notifications)];
       const next = await service.getNextUpcomingNotification(name, todayOnly);
       expect(next?.id ?? null).toBe(expected);
-      expect(service.notifications.value).toEqual(before);
+      expect(current(service.notifications)).toEqual(before);
     });
 
     it('leaves the flag off when it is not given', async () => {
@@ -505,12 +513,12 @@ describe('NotificationService', () => {
       phone.pending = [b, a];
       phone.delivered = [shown];
       const service = create();
-      expect(service.notifications.value).toEqual([]);
+      expect(current(service.notifications)).toEqual([]);
       await settle();
       expect(phone.calls.map((c) => c.step)).toEqual(['getPending', 'getDelivered']);
       // As the phone lists them: not sorted.
-      expect(service.notifications.value).toEqual([b, a]);
-      expect(service.deliveredNotifications.value).toEqual([shown]);
+      expect(current(service.notifications)).toEqual([b, a]);
+      expect(current(service.deliveredNotifications)).toEqual([shown]);
     });
 
     it.each(['getPending', 'getDelivered'] as const)(
@@ -524,8 +532,8 @@ describe('NotificationService', () => {
         phone.delivered = [];
         phone.failNext(step);
         await service.init();
-        expect(service.notifications.value).toEqual([a]);
-        expect(service.deliveredNotifications.value).toEqual([shown]);
+        expect(current(service.notifications)).toEqual([a]);
+        expect(current(service.deliveredNotifications)).toEqual([shown]);
       },
     );
 
@@ -536,19 +544,19 @@ describe('NotificationService', () => {
 
       await service.clearNotificaiton(a);
       await settle();
-      expect(service.notifications.value).toEqual([b]);
+      expect(current(service.notifications)).toEqual([b]);
 
       phone.pending = [a, b];
       await service.init();
       await service.clearNotificaiton([a]);
       await settle();
       expect(phone.cancelled).toEqual([[1], [1]]);
-      expect(service.notifications.value).toEqual([b]);
+      expect(current(service.notifications)).toEqual([b]);
 
       await service.clearNotificaiton([a, b]);
       await settle();
       expect(phone.cancelled.at(-1)).toEqual([1, 2]);
-      expect(service.notifications.value).toEqual([]);
+      expect(current(service.notifications)).toEqual([]);
     });
 
     it('cancelling everything takes the reminders the phone holds, also those not yet in the lists', async () => {
@@ -563,8 +571,8 @@ describe('NotificationService', () => {
       expect(phone.cancelled).toEqual([[1, 2]]);
       expect(phone.pending).toEqual([]);
       expect(phone.delivered).toEqual([]);
-      expect(service.notifications.value).toEqual([]);
-      expect(service.deliveredNotifications.value).toEqual([]);
+      expect(current(service.notifications)).toEqual([]);
+      expect(current(service.deliveredNotifications)).toEqual([]);
     });
 
     it('cancelling everything swallows a failure and shows what is left', async () => {
@@ -574,7 +582,7 @@ describe('NotificationService', () => {
       phone.pending.push(b);
       phone.failNext('cancel');
       await expect(service.cancelAll()).resolves.toBeUndefined();
-      expect(service.notifications.value).toEqual([a, b]);
+      expect(current(service.notifications)).toEqual([a, b]);
     });
 
     it('publishes only the latest reload, also when an older one answers after it', async () => {
@@ -590,7 +598,7 @@ describe('NotificationService', () => {
       await newer;
       answers[0]!([a]);
       await older;
-      expect(service.notifications.value).toEqual([a, b]);
+      expect(current(service.notifications)).toEqual([a, b]);
     });
 
     it('swallows a failed cancel and starts no reload', async () => {
@@ -602,7 +610,7 @@ describe('NotificationService', () => {
       await expect(service.clearNotificaiton(a)).resolves.toBeUndefined();
       await settle();
       expect(phone.calls.length).toBe(loads + 1);
-      expect(service.notifications.value).toEqual([a, b]);
+      expect(current(service.notifications)).toEqual([a, b]);
     });
   });
 
@@ -634,7 +642,7 @@ describe('NotificationService', () => {
         expect(phone.cancelled).toEqual(cancelled ? [cancelled] : []);
         const left = listed.filter((r) => !cancelled?.includes(r.id));
         expect(phone.pending).toEqual(left);
-        if (cancelled) expect(service.notifications.value).toEqual(left);
+        if (cancelled) expect(current(service.notifications)).toEqual(left);
       },
     );
 

@@ -110,10 +110,12 @@ const sameLocalDay = (a: Date, b: Date): boolean =>
 export class NotificationService {
   private readonly phone = inject(LocalNotificationsAdapter);
 
-  /** Pending reminders, as the phone lists them. */
-  readonly notifications = new BehaviorSubject<Reminder[]>([]);
-  /** Delivered reminders, as the phone lists them. */
-  readonly deliveredNotifications = new BehaviorSubject<Reminder[]>([]);
+  private readonly pending = new BehaviorSubject<Reminder[]>([]);
+  /** Pending reminders, as the phone lists them; replays the current list. Changed only by a reload. */
+  readonly notifications = this.pending.asObservable();
+  private readonly delivered = new BehaviorSubject<Reminder[]>([]);
+  /** Delivered reminders, as the phone lists them; replays the current list. */
+  readonly deliveredNotifications = this.delivered.asObservable();
 
   /**
    * Ids handed out, each with the number of its issue. Reminders scheduled since the last reload
@@ -136,8 +138,8 @@ export class NotificationService {
       const pending = await this.phone.getPending();
       const delivered = await this.phone.getDelivered();
       if (reload !== this.reloads) return;
-      this.notifications.next(pending);
-      this.deliveredNotifications.next(delivered);
+      this.pending.next(pending);
+      this.delivered.next(delivered);
       // Ids issued before this reload are now in the pending list if they are still in use.
       for (const [id, issue] of this.issuedIds) if (issue < issuedBefore) this.issuedIds.delete(id);
     } catch {
@@ -152,55 +154,7 @@ export class NotificationService {
    */
   generateNotifications(tank: Tank, idsInUse: Iterable<number> = []): Reminder[] {
     const avoid = new Set<number>(idsInUse);
-    const name = tank.tankName;
-    const reminders: Reminder[] = [];
-
-    const lastChange = parseIsoDateTime(tank.lastWaterChangeDate);
-    if (!lastChange) {
-      console.error('Invalid last water change date:', tank.lastWaterChangeDate);
-    } else {
-      const interval = parseInt(String(tank.waterChangeReminder ?? ''), 10);
-      if (interval >= 1) {
-        const count = Math.floor(WATER_CHANGE_SPAN / interval);
-        for (let k = 1; k <= count; k++) {
-          const at = new Date(lastChange.getTime());
-          // Calendar days in local time: a daylight-saving change keeps the clock time.
-          at.setDate(lastChange.getDate() + k * interval);
-          reminders.push({
-            id: this.generateId(avoid),
-            title: WATER_CHANGE_TITLE,
-            body: waterChangeBody(name),
-            schedule: { at },
-            actionTypeId: WATER_CHANGE_ACTIONS,
-          });
-        }
-      }
-    }
-
-    const now = new Date();
-    const schedule = (tank.feedingSchedule ?? {}) as Partial<Record<Weekday, unknown>>;
-    for (let w = 0; w < FEEDING_DAYS; w++) {
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + w);
-      const weekday = DAY_NAMES[day.getDay()]!;
-      const times = schedule[weekday];
-      if (!Array.isArray(times)) continue;
-      for (const text of times) {
-        const clock = feedingClock(text);
-        if (!clock) {
-          console.error(`Invalid feeding time for ${weekday}:`, text);
-          continue;
-        }
-        const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), clock.hour, clock.minute, 0, 0);
-        reminders.push({
-          id: this.generateId(avoid),
-          title: FEEDING_TITLE,
-          body: feedingBody(name),
-          schedule: { at },
-          actionTypeId: FEEDING_ACTIONS,
-        });
-      }
-    }
-    return reminders;
+    return [...this.waterChangeReminders(tank, avoid), ...this.feedingReminders(tank, avoid)];
   }
 
   /**
@@ -209,7 +163,7 @@ export class NotificationService {
    */
   generateId(avoid: ReadonlySet<number> = new Set()): number {
     const taken = (id: number) =>
-      this.issuedIds.has(id) || avoid.has(id) || this.notifications.value.some((r) => r.id === id);
+      this.issuedIds.has(id) || avoid.has(id) || this.pending.value.some((r) => r.id === id);
     let id = Math.floor(Math.random() * ID_RANGE);
     for (let attempt = 0; taken(id); attempt++) {
       if (attempt >= 64) {
@@ -224,7 +178,7 @@ export class NotificationService {
 
   /** The tank's earliest pending reminder, today's only if asked. */
   async getNextUpcomingNotification(tankName: string, todayOnly = false): Promise<Reminder | null> {
-    const pending = this.notifications.value;
+    const pending = this.pending.value;
     if (!pending.length) return null;
     const candidates = pending
       .filter((r) => isReminderOfTank(r, tankName))
@@ -276,6 +230,60 @@ export class NotificationService {
     }
     const ofTank = pending.filter((r) => isReminderOfTank(r, tankName));
     if (ofTank.length) await this.clearNotificaiton(ofTank);
+  }
+
+  /** Every interval counted from the last change within the span; none for a bad date or interval. */
+  private waterChangeReminders(tank: Tank, avoid: ReadonlySet<number>): Reminder[] {
+    const lastChange = parseIsoDateTime(tank.lastWaterChangeDate);
+    if (!lastChange) {
+      console.error('Invalid last water change date:', tank.lastWaterChangeDate);
+      return [];
+    }
+    const interval = parseInt(String(tank.waterChangeReminder ?? ''), 10);
+    if (!(interval >= 1)) return [];
+    const reminders: Reminder[] = [];
+    for (let k = 1; k <= Math.floor(WATER_CHANGE_SPAN / interval); k++) {
+      const at = new Date(lastChange.getTime());
+      // Calendar days in local time: a daylight-saving change keeps the clock time.
+      at.setDate(lastChange.getDate() + k * interval);
+      reminders.push(
+        this.reminder(WATER_CHANGE_TITLE, waterChangeBody(tank.tankName), at, WATER_CHANGE_ACTIONS, avoid),
+      );
+    }
+    return reminders;
+  }
+
+  /** The weekday's feeding times on today and each following day of the span, day by day. */
+  private feedingReminders(tank: Tank, avoid: ReadonlySet<number>): Reminder[] {
+    const now = new Date();
+    const schedule = (tank.feedingSchedule ?? {}) as Partial<Record<Weekday, unknown>>;
+    const reminders: Reminder[] = [];
+    for (let w = 0; w < FEEDING_DAYS; w++) {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + w);
+      const weekday = DAY_NAMES[day.getDay()]!;
+      const times = schedule[weekday];
+      if (!Array.isArray(times)) continue;
+      for (const text of times) {
+        const clock = feedingClock(text);
+        if (!clock) {
+          console.error(`Invalid feeding time for ${weekday}:`, text);
+          continue;
+        }
+        const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), clock.hour, clock.minute, 0, 0);
+        reminders.push(this.reminder(FEEDING_TITLE, feedingBody(tank.tankName), at, FEEDING_ACTIONS, avoid));
+      }
+    }
+    return reminders;
+  }
+
+  private reminder(
+    title: string,
+    body: string,
+    at: Date,
+    actionTypeId: string,
+    avoid: ReadonlySet<number>,
+  ): Reminder {
+    return { id: this.generateId(avoid), title, body, schedule: { at }, actionTypeId };
   }
 
   private firstFreeId(start: number, taken: (id: number) => boolean): number {

@@ -10,7 +10,7 @@ import { StorageAdapter } from '../../core/platform/storage.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { appLinkToken, isOwnAppLink } from '../app-link';
 import { signInProblem } from '../auth-checks';
-import { failureText } from '../failure-text';
+import { errorMessageOr } from '../../core/failure-text';
 
 @Component({
   selector: 'app-login',
@@ -59,7 +59,7 @@ export class LoginPage implements OnInit {
         void loader.dismiss();
         void this.router.navigate(['/home']);
       },
-      error: (error: unknown) => void this.data.presentToast(failureText(error)),
+      error: (error: unknown) => void this.data.presentToast(errorMessageOr(error, 'Something went wrong')),
     });
   }
 

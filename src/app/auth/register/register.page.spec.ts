@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { AuthPageModule } from '../auth-page.module';
-import { authRouteProviders, settle } from '../auth-testing';
+import { authRouteProviders, settle } from '../../../testing/auth-testing';
 import { RegisterPage } from './register.page';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;

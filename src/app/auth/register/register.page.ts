@@ -7,7 +7,7 @@ import { DataService } from '../../core/data.service';
 import type { SignUpDetails } from '../../core/models';
 import { themeStyle } from '../../core/theme-style';
 import { registrationProblem } from '../auth-checks';
-import { failureText } from '../failure-text';
+import { errorMessageOr } from '../../core/failure-text';
 
 @Component({
   selector: 'app-register',
@@ -46,7 +46,7 @@ export class RegisterPage {
         void loader.dismiss();
         void this.router.navigate(['/home']);
       },
-      error: (error: unknown) => void this.data.presentToast(failureText(error)),
+      error: (error: unknown) => void this.data.presentToast(errorMessageOr(error, 'Something went wrong')),
     });
   }
 }

@@ -5,6 +5,7 @@ import { chevronBack, chevronForward } from 'ionicons/icons';
 import { MarkdownService } from 'ngx-markdown';
 import { take } from 'rxjs';
 import { ApiError } from '../../core/api-error';
+import { errorMessageOr } from '../../core/failure-text';
 import { BlogService } from '../blog.service';
 import type { Blog, RelatedBlog } from '../models';
 
@@ -62,8 +63,7 @@ export class BlogDetailPage implements OnInit {
           this.blogData.set(detail.mainBlog);
           void this.convert(detail.mainBlog);
         },
-        error: (error: unknown) =>
-          this.failure.set(error instanceof Error && error.message ? error.message : ApiError.FALLBACK),
+        error: (error: unknown) => this.failure.set(errorMessageOr(error, ApiError.FALLBACK)),
       });
   }
 

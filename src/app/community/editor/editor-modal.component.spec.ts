@@ -1,8 +1,8 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { renderSettled } from '../../home/home-testing';
-import { BoardTesting, FakeQuill, boardTesting, fakeQuillLoader } from '../community-testing';
+import { renderSettled } from '../../../testing/render';
+import { BoardTesting, FakeQuill, boardTesting, fakeQuillLoader } from '../../../testing/board-testing';
 import type { EditorSubmission } from '../models';
 import { QuestionCardModule } from '../question-card/question-card.module';
 import { EDITOR_RETRY_MS, EditorModalComponent } from './editor-modal.component';

@@ -15,7 +15,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, play } from 'ionicons/icons';
 import { MarkdownService } from 'ngx-markdown';
-import { DataService, NO_IMAGE } from '../../core/data.service';
+import { DataService } from '../../core/data.service';
+import { NO_IMAGE } from '../../core/picture-address';
 import type { Fish, FishDetailNavState, ScreenRect } from '../models';
 import {
   careInfoKeys,

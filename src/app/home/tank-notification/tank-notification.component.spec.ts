@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NotificationService } from '../../tanks/notification.service';
-import { FakeNotificationService, closeSheets, flush, reminder } from '../home-testing';
+import { FakeNotificationService, closeSheets, reminder } from '../../../testing/home-testing';
+import { flush } from '../../../testing/render';
 import { HomePageModule } from '../home.module';
 import { TankNotificationComponent } from './tank-notification.component';
 
@@ -20,8 +21,7 @@ describe('TankNotificationComponent', () => {
 
   async function render(name = '', open = false) {
     reminders = new FakeNotificationService();
-    reminders.notifications.next([guppies, guppiesTwo, reef, reefPattern]);
-    reminders.deliveredNotifications.next([deliveredReef]);
+    reminders.publish([guppies, guppiesTwo, reef, reefPattern], [deliveredReef]);
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
@@ -69,7 +69,7 @@ describe('TankNotificationComponent', () => {
     it('runs again on each published list and on a new name', async () => {
       await render('Reef');
       const later = reminder('water', 'Reef', new Date(2027, 0, 5, 9, 0));
-      reminders.notifications.next([reef, later, guppies]);
+      reminders.publish([reef, later, guppies]);
       expect(titles(sheet.notificationList())).toEqual(titles([reef, later]));
       setInputs('Guppies', false);
       expect(titles(sheet.notificationList())).toEqual(titles([guppies]));

@@ -5,7 +5,14 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { ProfilePageModule } from '../profile.module';
-import { ProfileTesting, keeper, profileTesting, settle, signedIn, url } from '../profile-testing';
+import {
+  ProfileTesting,
+  keeper,
+  profileTesting,
+  settle,
+  signedIn,
+  url,
+} from '../../../testing/profile-testing';
 import { ProfileEditPage } from './profile-edit.page';
 
 describe('ProfileEditPage', () => {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { pluginFailureText } from '../../core/failure-text';
 import { BluetoothAdapter } from '../../core/platform/bluetooth.adapter';
 import { DialogAdapter } from '../../core/platform/dialog.adapter';
 import { StorageAdapter } from '../../core/platform/storage.adapter';
@@ -11,13 +12,6 @@ const utf8 = new TextDecoder('utf-8');
 /** The text of a notification's bytes; only the view's own window of its buffer. */
 export function decodeMessage(value: DataView): string {
   return utf8.decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
-}
-
-function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
-    return error.message;
-  }
-  return String(error);
 }
 
 /** Picks, connects to and listens to the ESP32 board. */
@@ -98,6 +92,6 @@ export class ConnectChipsetPage implements OnInit {
   }
 
   private showError(error: unknown): void {
-    this.dialog.alert('Error: ' + failureText(error));
+    this.dialog.alert('Error: ' + pluginFailureText(error));
   }
 }

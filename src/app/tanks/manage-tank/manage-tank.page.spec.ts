@@ -3,7 +3,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { FakeLocalNotifications, settle } from '../../../testing/fake-local-notifications';
 import { everyDay } from '../../../testing/tank-fixtures';
@@ -341,7 +341,9 @@ describe('ManageTankPage', () => {
       ]);
       // The bell counts them at once.
       await settle();
-      expect(TestBed.inject(NotificationService).notifications.value).toHaveLength(60 - TODAY_PASSED);
+      expect(await firstValueFrom(TestBed.inject(NotificationService).notifications)).toHaveLength(
+        60 - TODAY_PASSED,
+      );
 
       add.flush({ code: 201, success: true, data: {}, message: 'Tank added' });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [] } });
@@ -516,6 +518,41 @@ describe('ManageTankPage', () => {
       expect(phone.pending.filter((n) => n.body.endsWith(' Reef 2!'))).toEqual(other);
       expect(reef.length).toBe(64 - TODAY_PASSED);
       expect(new Set(phone.pending.map((n) => n.id)).size).toBe(phone.pending.length);
+    });
+
+    describe("renaming a stored tank replaces its old name's reminders", () => {
+      const pendingOf = (name: string, first: number): PhoneNotification[] => [
+        {
+          id: first,
+          title: 'Feeding Time',
+          body: `Time to feed your fish in ${name}!`,
+          schedule: { at: new Date() },
+        },
+        { id: first + 1, title: 'Water Change Reminder', body: `Time to change the water for ${name}!` },
+      ];
+      const twin = (): Tank => ({ ...storedTank(), tankId: 13 });
+
+      it.each([
+        ['no other tank has the old name', [storedTank()], [1, 2]],
+        ['another tank keeps the old name', [storedTank(), twin()], []],
+      ])('when %s', async (_case, tanks, cancelled) => {
+        phone.pending = [...pendingOf('Living Room Reef', 1), ...pendingOf('Kitchen Nano', 3)];
+        const fixture = open('12');
+        signIn(tanks);
+        form(fixture).controls.tankName.setValue('Reef Corner');
+        pressSave(fixture);
+        (await nextRequest((p) => p.startsWith('update/tank/'))).flush(
+          { message: 'try again' },
+          { status: 500, statusText: 'Error' },
+        );
+        await settle();
+
+        expect(phone.cancelled.flat()).toEqual(cancelled);
+        const left = (name: string) => phone.pending.filter((n) => n.body.endsWith(` ${name}!`)).length;
+        expect(left('Living Room Reef')).toBe(2 - cancelled.length);
+        expect(left('Kitchen Nano')).toBe(2);
+        expect(left('Reef Corner')).toBeGreaterThan(0);
+      });
     });
 
     it('logs a refused permission or a failed scheduling and still saves the tank', async () => {

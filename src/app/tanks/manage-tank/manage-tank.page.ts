@@ -109,6 +109,8 @@ export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly shown = new BehaviorSubject(false);
   /** What the form was last built from; an unrelated store change must not wipe what was typed. */
   private builtFrom?: string;
+  /** The store's tanks as last seen: a saved tank's old name and the names other tanks keep. */
+  private storedTanks: Tank[] = [];
   private savePressed = false;
 
   constructor() {
@@ -263,12 +265,9 @@ export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
       .fetchTank()
       .pipe(take(1))
       .subscribe({ error: () => undefined });
-    try {
-      await this.data.presentToast('Tank saved successfully', 'success');
-    } finally {
-      this.saving.set(false);
-      this.goBack();
-    }
+    await this.data.presentToast('Tank saved successfully', 'success');
+    this.saving.set(false);
+    this.goBack();
   }
 
   // ---- internals -----------------------------------------------------------------------------
@@ -278,7 +277,8 @@ export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
     try {
       await this.phone.requestPermissions();
       const pending = await this.phone.getPending();
-      const old = pending.filter((n) => isReminderOfTank(n, value.tankName));
+      const names = this.reminderNamesToReplace(value.tankName);
+      const old = pending.filter((n) => names.some((name) => isReminderOfTank(n, name)));
       if (old.length) await this.notificationService.clearNotificaiton(old);
       const reminders = this.notificationService.generateNotifications(
         value,
@@ -296,6 +296,20 @@ export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
     } catch (error) {
       console.error('Error scheduling notifications:', error);
     }
+  }
+
+  /**
+   * The names whose pending reminders a save replaces: the form's, and a renamed tank's old name
+   * unless another tank still has it (reminders know their tank only by name).
+   */
+  private reminderNamesToReplace(newName: string): string[] {
+    const id = this.tankid;
+    const oldName = this.storedTanks.find((tank) => id !== null && String(tank.tankId) === id)?.tankName;
+    if (oldName === undefined || oldName === newName) return [newName];
+    const oldNameStays = this.storedTanks.some(
+      (tank) => String(tank.tankId) !== id && tank.tankName === oldName,
+    );
+    return oldNameStays ? [newName] : [newName, oldName];
   }
 
   private goBack(): void {
@@ -333,6 +347,7 @@ export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
       )
       .subscribe(([tankId, state]) => {
         this.tankid = tankId;
+        this.storedTanks = state.tanks;
         const stored =
           tankId === null ? undefined : state.tanks.find((tank) => String(tank.tankId) === tankId);
         const key = `${tankId}\n${JSON.stringify(stored ?? null)}`;

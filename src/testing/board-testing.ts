@@ -3,10 +3,10 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import { DataService } from '../core/data.service';
-import type { StoreState, User } from '../core/models';
-import type { Answer, Question } from './models';
+import { TEST_BASE_URL, coreTesting } from './fakes';
+import { DataService } from '../app/core/data.service';
+import type { StoreState, User } from '../app/core/models';
+import type { Answer, Question } from '../app/community/models';
 
 export const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 

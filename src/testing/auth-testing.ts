@@ -1,7 +1,7 @@
 import { Component, type EnvironmentProviders, type Provider } from '@angular/core';
 import { ROUTES } from '@angular/router';
-import { AppLinksAdapter } from '../core/platform/app-links.adapter';
-import { routes } from './auth-page-routing.module';
+import { AppLinksAdapter } from '../app/core/platform/app-links.adapter';
+import { routes } from '../app/auth/auth-page-routing.module';
 
 @Component({ template: '<p>home</p>' })
 class HomeStubPage {}

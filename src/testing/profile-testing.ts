@@ -3,14 +3,14 @@ import { Component, type EnvironmentProviders, type Provider } from '@angular/co
 import { TestBed } from '@angular/core/testing';
 import { ROUTES } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import type { User } from '../core/models';
-import { DataService } from '../core/data.service';
-import { CameraAdapter } from '../core/platform/camera.adapter';
-import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
-import { FakeLocalNotifications } from '../../testing/fake-local-notifications';
-import { OverlaysAdapter } from '../core/platform/overlays.adapter';
-import { profileRoutes } from './profile-routing.module';
+import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from './fakes';
+import type { User } from '../app/core/models';
+import { DataService } from '../app/core/data.service';
+import { CameraAdapter } from '../app/core/platform/camera.adapter';
+import { LocalNotificationsAdapter } from '../app/core/platform/local-notifications.adapter';
+import { FakeLocalNotifications } from './fake-local-notifications';
+import { OverlaysAdapter } from '../app/core/platform/overlays.adapter';
+import { profileRoutes } from '../app/profile/profile-routing.module';
 
 @Component({ template: '<p>stand-in screen</p>' })
 class StubPage {}
