@@ -199,7 +199,6 @@ export class CommunityAnswerTemplateComponent {
     return isQuestion(question) ? question.id : null;
   }
 
-
   /** An edit shows at once; nothing new is placed. */
   private showEdit(record: Answer, text: string): undefined {
     record.content = text;
