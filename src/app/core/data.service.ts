@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import type { Blog, RelatedBlog } from '../blogs/models';
+import type { Blog } from '../blogs/models';
 import type { QuestionPage } from '../community/models';
 import type { Fish } from '../fish/models';
 import type { Tank, TankList } from '../tanks/models';
@@ -17,35 +17,20 @@ import {
   PasswordForm,
   ProfileForm,
   ProfilePicture,
+  RefreshEvent,
+  SavedBlog,
   SignInData,
   SignInDetails,
   SignUpData,
   SignUpDetails,
+  ToastColor,
   UpdateUserData,
   User,
 } from './models';
 import { shownImageUrl, validImageUrl } from './picture-address';
 import { OverlaysAdapter } from './platform/overlays.adapter';
 
-/** What a pull-to-refresh gesture hands over: its end is signalled through the target. */
-export interface RefreshEvent {
-  target: { complete(): unknown };
-}
-
-export type SavedBlog = Blog | RelatedBlog;
-export type ToastColor = 'danger' | 'success' | 'warning' | 'error' | (string & {});
-
-/**
- * One keeper's time in the app. A new session begins with every sign-in, registration and token
- * sign-in, and with log-out and account deletion; the services that hold a keeper's data follow
- * `session$` and start afresh on each new one. A pull-to-refresh stays in the session it refreshes.
- */
-export interface KeeperSession {
-  /** Counts the sessions of this run of the app. */
-  readonly id: number;
-  /** The token the session runs on; "" when signed out. */
-  readonly token: string;
-}
+export type { KeeperSession, RefreshEvent, SavedBlog, ToastColor } from './models';
 
 /**
  * Holds the signed-in keeper's state and performs the account, tank and shared requests. The work

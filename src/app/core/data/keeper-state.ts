@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, combineLatest, defer, first, map } from 'rxjs';
-import type { KeeperSession } from '../data.service';
+import type { KeeperSession } from '../models';
 import { StoreState, TokenState } from '../models';
 import { StorageAdapter } from '../platform/storage.adapter';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import type { Fish } from '../../fish/models';
-import type { SavedBlog } from '../data.service';
+import type { SavedBlog } from '../models';
 import { StorageAdapter } from '../platform/storage.adapter';
 import { isStoredBlog, isStoredFish, readStoredList } from '../stored-list';
 

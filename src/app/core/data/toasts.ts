@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import type { ToastColor } from '../data.service';
+import type { ToastColor } from '../models';
 import { OverlaysAdapter } from '../platform/overlays.adapter';
 
 /** The app's toast: top of the screen, 2000 ms, the custom style class. */

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, of, take, tap } from 'rxjs';
-import type { RefreshEvent } from '../data.service';
+import type { RefreshEvent } from '../models';
 import { ApiError, failingWith } from '../api-error';
 import { ApiService } from '../api.service';
 import { APP_ENVIRONMENT } from '../app-environment';
