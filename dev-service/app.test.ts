@@ -214,3 +214,58 @@ describe('control routes', () => {
     assert.deepEqual((await app.inject({ method: 'GET', url: '/__control/requests' })).json(), []);
   });
 });
+
+describe('who may call which route', () => {
+  const keeperRoutes = [
+    ['GET', '/get/user'],
+    ['POST', '/update/user'],
+    ['POST', '/changeuserpassword'],
+    ['DELETE', '/delete/user/7'],
+    ['POST', '/imgupload'],
+    ['GET', '/user/tank/7'],
+    ['POST', '/add/tank'],
+    ['POST', '/update/tank/7'],
+    ['DELETE', '/delete/tank/7/1'],
+    ['GET', '/get/all/chat'],
+    ['POST', '/add/question'],
+    ['POST', '/add/comment/1'],
+    ['POST', '/update/comment/1'],
+    ['DELETE', '/delete/question/1'],
+    ['DELETE', '/delete/comment/1'],
+    ['POST', '/upvotequestion/1'],
+    ['POST', '/upvotecomment/1'],
+  ] as const;
+
+  it('refuses a keeper route without a token or with a bad one, and changes nothing', async () => {
+    for (const [method, url] of keeperRoutes) {
+      for (const headers of [{}, { authorization: 'Bearer nope' }]) {
+        const res = await app.inject({ method, url, headers, payload: method === 'POST' ? {} : undefined });
+        assert.equal(res.statusCode, 401, `${method} ${url}`);
+        assert.equal(res.json().message, 'Unauthorized', `${method} ${url}`);
+      }
+    }
+    const tanks = await app.inject({ method: 'GET', url: '/user/tank/7', headers: bearer() });
+    assert.equal(tanks.json().data.tanks.length, 2);
+    const thread = await app.inject({ method: 'GET', url: '/get/comment/home/1' });
+    assert.equal(thread.json().data.comments.length, 3);
+  });
+
+  // The board's reads: the keeper's path answers without a token but refuses a bad one; the home
+  // path answers whatever is sent.
+  for (const [keeperPath, homePath] of [
+    ['/get/all/question/page?type=new', '/get/all/question/home/page?type=new'],
+    ['/questions/api/why-is-my-tank-cloudy-', '/questions/api/home/why-is-my-tank-cloudy-'],
+    ['/get/comment/1', '/get/comment/home/1'],
+  ]) {
+    it(`reads ${keeperPath} with an optional token and ${homePath} with none`, async () => {
+      const read = (url: string, headers: Record<string, string>) =>
+        app.inject({ method: 'GET', url, headers }).then((res) => res.statusCode);
+      const bad = { authorization: 'Bearer nope' };
+      assert.deepEqual(
+        [await read(keeperPath!, {}), await read(keeperPath!, bearer()), await read(keeperPath!, bad)],
+        [200, 200, 401],
+      );
+      assert.deepEqual([await read(homePath!, {}), await read(homePath!, bad)], [200, 200]);
+    });
+  }
+});

@@ -63,26 +63,29 @@ export const SEED_TOKEN = 'dev-token-mira';
 export const SEED_EMAIL = 'mira@velmora.test';
 export const SEED_PASSWORD = 'reef1234';
 
-const now = () => new Date().toISOString();
+export const now = () => new Date().toISOString();
+
+/** A seeded keeper's account: active, not new, signed in last on the first of December. */
+export function keeperRecord(id: number, name: string, email: string, password: string): StoredUser {
+  return {
+    id,
+    name,
+    email,
+    password,
+    phone_number: '',
+    type: 'Normal',
+    status: 'active',
+    images: '',
+    isNewUser: false,
+    notification_subscribe: '{}',
+    last_login: '2026-12-01T08:15:00.000Z',
+    createdAt: '2026-03-02T10:00:00.000Z',
+    updatedAt: '2026-12-01T08:15:00.000Z',
+  };
+}
 
 export function seedUsers(): StoredUser[] {
-  return [
-    {
-      id: 7,
-      name: 'Mira Castell',
-      email: SEED_EMAIL,
-      password: SEED_PASSWORD,
-      phone_number: '+44 7700 900123',
-      type: 'Normal',
-      status: 'active',
-      images: '',
-      isNewUser: false,
-      notification_subscribe: '{}',
-      last_login: '2026-12-01T08:15:00.000Z',
-      createdAt: '2026-03-02T10:00:00.000Z',
-      updatedAt: '2026-12-01T08:15:00.000Z',
-    },
-  ];
+  return [{ ...keeperRecord(7, 'Mira Castell', SEED_EMAIL, SEED_PASSWORD), phone_number: '+44 7700 900123' }];
 }
 
 type Seeder = (state: ServiceState) => void;
