@@ -143,6 +143,14 @@ module.exports = defineConfig([
     },
   },
   {
+    // The stand-in's routes and seeds: one small named function per job, as in the app.
+    files: ['dev-service/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 50 }],
+    },
+  },
+  {
     files: ['src/app/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
