@@ -76,10 +76,28 @@ const overlayControllers = ['toast', 'loading', 'alert', 'action-sheet'].map((ki
   message: 'Use OverlaysAdapter (src/app/core/platform/overlays.adapter.ts).',
 }));
 
+const features = 'auth|profile|home|tanks|tank-buddy|fish|assistant|community|blogs';
 const featureCode = {
-  regex: '^(\\.\\./)+(auth|profile|home|tanks|shared|fish|assistant|community|blogs)(/|$)',
+  regex: `^(\\.\\./)+(${features}|shared)(/|$)`,
   allowTypeImports: true,
   message: 'Core imports no feature code but types; move shared values into core.',
+};
+// shared/ holds what belongs to no feature: it imports none, not even a type.
+const featureCodeInShared = {
+  regex: `^(\\.\\./)+(${features})(/|$)`,
+  message: 'shared/ imports no feature; import the feature from the screen that uses it.',
+};
+
+// Test helpers live under src/testing/; the app never imports them.
+const testHelpers = {
+  regex: '^(\\.\\./)+testing(/|$)',
+  message: 'App code imports no test helper (src/testing/).',
+};
+
+// The two large services do their work in private collaborators; the app uses the services.
+const serviceParts = {
+  regex: '^(\\.\\./)+(core/data|community/board|board)/',
+  message: 'Private to DataService or CommunityService: call the service instead.',
 };
 
 module.exports = defineConfig([
@@ -125,6 +143,26 @@ module.exports = defineConfig([
     },
   },
   {
+    // The stand-in's routes and seeds: one small named function per job, as in the app.
+    files: ['dev-service/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'max-lines-per-function': ['error', { max: 50 }],
+    },
+  },
+  {
+    files: ['src/app/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      // A function that needs more is doing several jobs: give each its own name.
+      'max-lines-per-function': ['error', { max: 50 }],
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicIndex, ...overlayControllers], patterns: [testHelpers, serviceParts] },
+      ],
+    },
+  },
+  {
     // Core imports no feature's code, types aside. The root module and the route table are the
     // exception: they are where the features are put together.
     files: ['src/app/core/**/*.ts'],
@@ -132,7 +170,16 @@ module.exports = defineConfig([
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
-        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCode] },
+        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCode, testHelpers] },
+      ],
+    },
+  },
+  {
+    files: ['src/app/shared/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { paths: [ionicIndex, ...overlayControllers], patterns: [featureCodeInShared] },
       ],
     },
   },

@@ -163,6 +163,49 @@ describe('control routes', () => {
     assert.throws(() => text.json());
   });
 
+  it('delay holds back the next matching answer once, so replies come in the order a test asks for', async () => {
+    const queued = await app.inject({
+      method: 'POST',
+      url: '/__control/delay',
+      payload: { path: 'get/mostvisitor/blog', ms: 150 },
+    });
+    assert.equal(queued.statusCode, 200);
+    const order: string[] = [];
+    const ask = (url: string) => app.inject({ method: 'GET', url }).then((res) => (order.push(url), res));
+    const [trending] = await Promise.all([ask('/get/mostvisitor/blog'), ask('/all/blog/category')]);
+    assert.deepEqual(order, ['/all/blog/category', '/get/mostvisitor/blog']);
+    assert.equal(trending.statusCode, 200);
+    const started = Date.now();
+    await ask('/get/mostvisitor/blog');
+    assert.ok(Date.now() - started < 100, 'only the next request is held back');
+
+    await app.inject({
+      method: 'POST',
+      url: '/__control/delay',
+      payload: { path: '/all/blog/category', ms: 150, times: 2 },
+    });
+    for (const _held of [1, 2]) {
+      const held = Date.now();
+      await ask('/all/blog/category');
+      assert.ok(Date.now() - held >= 140, 'each of the `times` requests is held back');
+    }
+    const free = Date.now();
+    await ask('/all/blog/category');
+    assert.ok(Date.now() - free < 100);
+
+    const bad = await app.inject({ method: 'POST', url: '/__control/delay', payload: { path: '/x' } });
+    assert.equal(bad.statusCode, 400);
+    await app.inject({
+      method: 'POST',
+      url: '/__control/delay',
+      payload: { path: '/all/blog/category', ms: 5000 },
+    });
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    const afterReset = Date.now();
+    await ask('/all/blog/category');
+    assert.ok(Date.now() - afterReset < 1000, 'a reset drops the queued delays');
+  });
+
   it('logs requests with their authorization and forgets them on reset', async () => {
     await app.inject({ method: 'GET', url: '/get/user?x=1', headers: bearer() });
     const log = (await app.inject({ method: 'GET', url: '/__control/requests' })).json();
@@ -170,4 +213,59 @@ describe('control routes', () => {
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.deepEqual((await app.inject({ method: 'GET', url: '/__control/requests' })).json(), []);
   });
+});
+
+describe('who may call which route', () => {
+  const keeperRoutes = [
+    ['GET', '/get/user'],
+    ['POST', '/update/user'],
+    ['POST', '/changeuserpassword'],
+    ['DELETE', '/delete/user/7'],
+    ['POST', '/imgupload'],
+    ['GET', '/user/tank/7'],
+    ['POST', '/add/tank'],
+    ['POST', '/update/tank/7'],
+    ['DELETE', '/delete/tank/7/1'],
+    ['GET', '/get/all/chat'],
+    ['POST', '/add/question'],
+    ['POST', '/add/comment/1'],
+    ['POST', '/update/comment/1'],
+    ['DELETE', '/delete/question/1'],
+    ['DELETE', '/delete/comment/1'],
+    ['POST', '/upvotequestion/1'],
+    ['POST', '/upvotecomment/1'],
+  ] as const;
+
+  it('refuses a keeper route without a token or with a bad one, and changes nothing', async () => {
+    for (const [method, url] of keeperRoutes) {
+      for (const headers of [{}, { authorization: 'Bearer nope' }]) {
+        const res = await app.inject({ method, url, headers, payload: method === 'POST' ? {} : undefined });
+        assert.equal(res.statusCode, 401, `${method} ${url}`);
+        assert.equal(res.json().message, 'Unauthorized', `${method} ${url}`);
+      }
+    }
+    const tanks = await app.inject({ method: 'GET', url: '/user/tank/7', headers: bearer() });
+    assert.equal(tanks.json().data.tanks.length, 2);
+    const thread = await app.inject({ method: 'GET', url: '/get/comment/home/1' });
+    assert.equal(thread.json().data.comments.length, 3);
+  });
+
+  // The board's reads: the keeper's path answers without a token but refuses a bad one; the home
+  // path answers whatever is sent.
+  for (const [keeperPath, homePath] of [
+    ['/get/all/question/page?type=new', '/get/all/question/home/page?type=new'],
+    ['/questions/api/why-is-my-tank-cloudy-', '/questions/api/home/why-is-my-tank-cloudy-'],
+    ['/get/comment/1', '/get/comment/home/1'],
+  ]) {
+    it(`reads ${keeperPath} with an optional token and ${homePath} with none`, async () => {
+      const read = (url: string, headers: Record<string, string>) =>
+        app.inject({ method: 'GET', url, headers }).then((res) => res.statusCode);
+      const bad = { authorization: 'Bearer nope' };
+      assert.deepEqual(
+        [await read(keeperPath!, {}), await read(keeperPath!, bearer()), await read(keeperPath!, bad)],
+        [200, 200, 401],
+      );
+      assert.deepEqual([await read(homePath!, {}), await read(homePath!, bad)], [200, 200]);
+    });
+  }
 });

@@ -48,6 +48,26 @@ describe('question lists', () => {
     });
   }
 
+  it('shows a newly registered keeper none of the seeded votes as their own', async () => {
+    const signup = await app.inject({
+      method: 'POST',
+      url: '/signup',
+      payload: {
+        name: 'Jonas Reef',
+        email: 'jonas@velmora.test',
+        password: 'guppy123',
+        confirmPassword: 'guppy123',
+      },
+    });
+    const jonas = { authorization: `Bearer ${signup.json().data.token}` };
+    for (const type of ['new', 'top']) {
+      const mine = (await listPage(type, 1, jonas)).questions.flatMap((q) =>
+        (q.upvotes_downvotes as { voteType: unknown }[]).filter((v) => v.voteType !== null),
+      );
+      assert.deepEqual(mine, []);
+    }
+  });
+
   it('answers the public path without a token and refuses a bad token on the keeper path', async () => {
     const open = await get('/get/all/question/home/page?page=1&pageSize=8&type=new');
     assert.equal(open.statusCode, 200);

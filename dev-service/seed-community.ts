@@ -1,4 +1,4 @@
-import { type ServiceState, type StoredUser, onSeed } from './state';
+import { type ServiceState, type StoredUser, keeperRecord, onSeed } from './state';
 
 export interface StoredQuestion {
   id: number;
@@ -41,30 +41,12 @@ export const SECOND_PASSWORD = 'reef5678';
 const MIRA = 7;
 const THEO = 8;
 
-function keeper(id: number, name: string, email: string, password: string): StoredUser {
-  return {
-    id,
-    name,
-    email,
-    password,
-    phone_number: '',
-    type: 'Normal',
-    status: 'active',
-    images: '',
-    isNewUser: false,
-    notification_subscribe: '{}',
-    last_login: '2026-12-01T08:15:00.000Z',
-    createdAt: '2026-03-02T10:00:00.000Z',
-    updatedAt: '2026-12-01T08:15:00.000Z',
-  };
-}
-
 /** Authors of the seeded board besides Mira; only Theo has a token. */
 const AUTHORS: StoredUser[] = [
-  keeper(THEO, 'Theo Marsh', SECOND_EMAIL, SECOND_PASSWORD),
-  keeper(9, 'Aiko Tanaka', 'aiko@velmora.test', 'aiko-seed-only'),
-  keeper(10, 'Lena Brandt', 'lena@velmora.test', 'lena-seed-only'),
-  keeper(11, 'Omar Haddad', 'omar@velmora.test', 'omar-seed-only'),
+  keeperRecord(THEO, 'Theo Marsh', SECOND_EMAIL, SECOND_PASSWORD),
+  keeperRecord(9, 'Aiko Tanaka', 'aiko@velmora.test', 'aiko-seed-only'),
+  keeperRecord(10, 'Lena Brandt', 'lena@velmora.test', 'lena-seed-only'),
+  keeperRecord(11, 'Omar Haddad', 'omar@velmora.test', 'omar-seed-only'),
 ];
 
 /** [title, body] of the seeded questions, newest first. */
@@ -142,6 +124,100 @@ const QUESTIONS: [string, string][] = [
 ];
 
 const HOUR = 3600_000;
+const AUTHOR_IDS = [THEO, 9, 10, 11, MIRA];
+
+/** The time a number of hours before the seeding, as the service stamps it. */
+type Clock = (hoursAgo: number) => string;
+
+function seedQuestions(at: Clock): StoredQuestion[] {
+  return QUESTIONS.map(([title, body], i) => ({
+    id: i + 1,
+    user_id: AUTHOR_IDS[i % AUTHOR_IDS.length]!,
+    title,
+    body,
+    visitor: 5 + ((i * 37) % 140),
+    isDeleted: false,
+    createdAt: at(3 + i * 11),
+    updatedAt: at(3 + i * 11),
+  }));
+}
+
+/** Collects the seeded comments, numbered from 1 in the order they are written. */
+class Thread {
+  readonly comments: StoredComment[] = [];
+  nextId = 1;
+
+  constructor(private readonly at: Clock) {}
+
+  add(questionId: number, userId: number, content: string, hoursAgo: number, parent: number | null = null) {
+    const id = this.nextId++;
+    const stamp = this.at(hoursAgo);
+    this.comments.push({
+      id,
+      parentCommentId: parent,
+      userId,
+      questionId,
+      content,
+      isDeleted: false,
+      createdAt: stamp,
+      updatedAt: stamp,
+    });
+    return id;
+  }
+}
+
+/** Question 1 holds the long thread: replies three levels deep. Answers the ids the votes name. */
+function seedLongThread(thread: Thread): { bloom: number; level1: number } {
+  const bloom = thread.add(
+    1,
+    THEO,
+    '<p>That is a <strong>bacterial bloom</strong>. Leave it alone and it clears in a week.</p>',
+    2.5,
+  );
+  const level1 = thread.add(1, 10, '<p>Agreed, but cut feeding in half until it clears.</p>', 2, bloom);
+  const level2 = thread.add(1, MIRA, '<p>Half as in every other day?</p>', 1.5, level1);
+  thread.add(1, 10, '<p>Yes, every other day is fine for a week.</p>', 1, level2);
+  thread.add(1, 11, '<p>A UV sterilizer clears it in two days if you are in a hurry.</p>', 2.2, bloom);
+  thread.add(1, 9, '<p>Rinse new gravel in a bucket until the water runs clear next time.</p>', 2.8);
+  thread.add(1, MIRA, '<p>Thanks all, I will wait it out and test ammonia daily.</p>', 0.8);
+  return { bloom, level1 };
+}
+
+// Every other question from the 21st on stays unanswered, as do some of the first twenty.
+function seedShortThreads(thread: Thread, questions: StoredQuestion[]): void {
+  for (const q of questions.slice(1)) {
+    const answered = q.id <= 20 ? q.id % 4 !== 0 : false;
+    if (!answered) continue;
+    const hours = (Date.now() - Date.parse(q.createdAt)) / HOUR;
+    const first = thread.add(
+      q.id,
+      AUTHOR_IDS[(q.id + 1) % 4]!,
+      `<p>From my tanks: ${answerFor(q.title)}</p>`,
+      hours - 1,
+    );
+    if (q.id % 3 === 0) {
+      const mate = AUTHOR_IDS[(q.id + 2) % 4]!;
+      thread.add(q.id, mate, '<p>Same here, this worked for me too.</p>', hours - 2, first);
+    }
+    if (q.id % 2 === 0)
+      thread.add(q.id, THEO, '<p>Keep an eye on the water values while you change things.</p>', hours - 3);
+  }
+}
+
+function seedVotes(questions: StoredQuestion[], { bloom, level1 }: { bloom: number; level1: number }) {
+  const votes = new Map<string, Vote>();
+  // Up votes of keepers without an account here, under ids a new account never gets (those count
+  // up from 100): a new keeper must start with no votes of their own.
+  questions.forEach((q, i) => {
+    for (let v = 0; v < i % 6; v++) votes.set(`q:${q.id}:${9000 + v}`, 'up');
+  });
+  votes.set('q:2:7', 'up');
+  votes.set('q:3:7', 'down');
+  votes.set(`c:${bloom}:9`, 'up');
+  votes.set(`c:${bloom}:11`, 'up');
+  votes.set(`c:${level1}:7`, 'up');
+  return votes;
+}
 
 onSeed((state) => {
   // The board's authors join the accounts (Mira is seeded by the accounts).
@@ -150,96 +226,18 @@ onSeed((state) => {
   }
   state.tokens.set(SECOND_TOKEN, THEO);
 
-  const now = Date.now();
-  const at = (hoursAgo: number) => new Date(now - hoursAgo * HOUR).toISOString();
-  const authorIds = [THEO, 9, 10, 11, MIRA];
-  const questions: StoredQuestion[] = QUESTIONS.map(([title, body], i) => ({
-    id: i + 1,
-    user_id: authorIds[i % authorIds.length]!,
-    title,
-    body,
-    visitor: 5 + ((i * 37) % 140),
-    isDeleted: false,
-    createdAt: at(3 + i * 11),
-    updatedAt: at(3 + i * 11),
-  }));
-
-  const comments: StoredComment[] = [];
-  let nextCommentId = 1;
-  const comment = (
-    questionId: number,
-    userId: number,
-    content: string,
-    hoursAgo: number,
-    parent: number | null = null,
-  ) => {
-    const id = nextCommentId++;
-    comments.push({
-      id,
-      parentCommentId: parent,
-      userId,
-      questionId,
-      content,
-      isDeleted: false,
-      createdAt: at(hoursAgo),
-      updatedAt: at(hoursAgo),
-    });
-    return id;
-  };
-
-  // Question 1 holds the long thread: replies three levels deep.
-  const bloom = comment(
-    1,
-    THEO,
-    '<p>That is a <strong>bacterial bloom</strong>. Leave it alone and it clears in a week.</p>',
-    2.5,
-  );
-  const level1 = comment(1, 10, '<p>Agreed, but cut feeding in half until it clears.</p>', 2, bloom);
-  const level2 = comment(1, MIRA, '<p>Half as in every other day?</p>', 1.5, level1);
-  comment(1, 10, '<p>Yes, every other day is fine for a week.</p>', 1, level2);
-  comment(1, 11, '<p>A UV sterilizer clears it in two days if you are in a hurry.</p>', 2.2, bloom);
-  comment(1, 9, '<p>Rinse new gravel in a bucket until the water runs clear next time.</p>', 2.8);
-  comment(1, MIRA, '<p>Thanks all, I will wait it out and test ammonia daily.</p>', 0.8);
-
-  // Every other question from the 21st on stays unanswered, as do some of the first twenty.
-  for (const q of questions.slice(1)) {
-    const answered = q.id <= 20 ? q.id % 4 !== 0 : false;
-    if (!answered) continue;
-    const hours = (Date.now() - Date.parse(q.createdAt)) / HOUR;
-    const first = comment(
-      q.id,
-      authorIds[(q.id + 1) % 4]!,
-      `<p>From my tanks: ${answerFor(q.title)}</p>`,
-      hours - 1,
-    );
-    if (q.id % 3 === 0)
-      comment(
-        q.id,
-        authorIds[(q.id + 2) % 4]!,
-        '<p>Same here, this worked for me too.</p>',
-        hours - 2,
-        first,
-      );
-    if (q.id % 2 === 0)
-      comment(q.id, THEO, '<p>Keep an eye on the water values while you change things.</p>', hours - 3);
-  }
-
-  const votes = new Map<string, Vote>();
-  questions.forEach((q, i) => {
-    for (let v = 0; v < i % 6; v++) votes.set(`q:${q.id}:${100 + v}`, 'up');
-  });
-  votes.set('q:2:7', 'up');
-  votes.set('q:3:7', 'down');
-  votes.set(`c:${bloom}:9`, 'up');
-  votes.set(`c:${bloom}:11`, 'up');
-  votes.set(`c:${level1}:7`, 'up');
-
+  const seededAt = Date.now();
+  const at: Clock = (hoursAgo) => new Date(seededAt - hoursAgo * HOUR).toISOString();
+  const questions = seedQuestions(at);
+  const thread = new Thread(at);
+  const voted = seedLongThread(thread);
+  seedShortThreads(thread, questions);
   const community: CommunityState = {
     questions,
-    comments,
-    votes,
+    comments: thread.comments,
+    votes: seedVotes(questions, voted),
     nextQuestionId: questions.length + 1,
-    nextCommentId,
+    nextCommentId: thread.nextId,
   };
   state.features.set('community', community);
 });

@@ -31,6 +31,15 @@ export interface FailRule {
   body?: 'json' | 'text';
 }
 
+export interface DelayRule {
+  method?: string;
+  path: string;
+  /** How long the answer is held back. */
+  ms: number;
+  /** How many of the next matching requests are held back; 1 when omitted. */
+  times?: number;
+}
+
 export interface LoggedRequest {
   method: string;
   url: string;
@@ -43,6 +52,7 @@ export interface ServiceState {
   tokens: Map<string, number>;
   pictures: Map<string, StoredPicture>;
   failRules: FailRule[];
+  delayRules: DelayRule[];
   requests: LoggedRequest[];
   nextUserId: number;
   /** Extra per-feature state, keyed by feature name; each feature seeds its own. */
@@ -53,26 +63,29 @@ export const SEED_TOKEN = 'dev-token-mira';
 export const SEED_EMAIL = 'mira@velmora.test';
 export const SEED_PASSWORD = 'reef1234';
 
-const now = () => new Date().toISOString();
+export const now = () => new Date().toISOString();
+
+/** A seeded keeper's account: active, not new, signed in last on the first of December. */
+export function keeperRecord(id: number, name: string, email: string, password: string): StoredUser {
+  return {
+    id,
+    name,
+    email,
+    password,
+    phone_number: '',
+    type: 'Normal',
+    status: 'active',
+    images: '',
+    isNewUser: false,
+    notification_subscribe: '{}',
+    last_login: '2026-12-01T08:15:00.000Z',
+    createdAt: '2026-03-02T10:00:00.000Z',
+    updatedAt: '2026-12-01T08:15:00.000Z',
+  };
+}
 
 export function seedUsers(): StoredUser[] {
-  return [
-    {
-      id: 7,
-      name: 'Mira Castell',
-      email: SEED_EMAIL,
-      password: SEED_PASSWORD,
-      phone_number: '+44 7700 900123',
-      type: 'Normal',
-      status: 'active',
-      images: '',
-      isNewUser: false,
-      notification_subscribe: '{}',
-      last_login: '2026-12-01T08:15:00.000Z',
-      createdAt: '2026-03-02T10:00:00.000Z',
-      updatedAt: '2026-12-01T08:15:00.000Z',
-    },
-  ];
+  return [{ ...keeperRecord(7, 'Mira Castell', SEED_EMAIL, SEED_PASSWORD), phone_number: '+44 7700 900123' }];
 }
 
 type Seeder = (state: ServiceState) => void;
@@ -89,6 +102,7 @@ export function createState(): ServiceState {
     tokens: new Map(),
     pictures: new Map(),
     failRules: [],
+    delayRules: [],
     requests: [],
     nextUserId: 100,
     features: new Map(),
@@ -102,6 +116,7 @@ export function reset(state: ServiceState): void {
   state.tokens = new Map([[SEED_TOKEN, 7]]);
   state.pictures = new Map();
   state.failRules = [];
+  state.delayRules = [];
   state.requests = [];
   state.nextUserId = 100;
   state.features = new Map();

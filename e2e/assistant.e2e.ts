@@ -157,6 +157,7 @@ test.describe('Reefmind', () => {
     const alert = page.locator('ion-alert');
     await expect(alert.getByText('Are you sure you want to delete this chat?')).toBeVisible();
     await alert.getByRole('button', { name: 'Cancel' }).tap();
+    // Gone before the next one opens: a leaving alert still holds the same texts.
     await expect(alert).toHaveCount(0);
     await expect(historyRows(page)).toHaveCount(4);
     await menu(page).getByRole('button', { name: 'Delete chat Tell Me A Joke' }).tap();

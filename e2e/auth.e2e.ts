@@ -84,6 +84,55 @@ test.describe('sign-in', () => {
   });
 });
 
+test.describe('one keeper after another', () => {
+  test("a late answer to the last keeper's token check changes nothing for the next", async ({
+    page,
+    standIn,
+  }) => {
+    // Mira's check is held until Theo has signed in on the same phone.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let answered!: () => void;
+    const late = new Promise<void>((resolve) => (answered = resolve));
+    await page.route(
+      '**/get/user',
+      async (route) => {
+        await held;
+        await route.continue();
+        answered();
+      },
+      { times: 1 },
+    );
+    await page.goto('/login');
+    const screen = visiblePage(page);
+    await screen.getByLabel('Email').fill(SEED_EMAIL);
+    await screen.getByLabel('Password', { exact: true }).fill(SEED_PASSWORD);
+    await screen.getByRole('button', { name: 'Log In' }).tap();
+    const home = page.locator('app-home');
+    await expect(home.getByText('Hello, Mira Castell')).toBeVisible();
+
+    await home.locator('app-profile-card a').tap();
+    await visiblePage(page).getByRole('button', { name: 'Logout' }).tap();
+    await page.locator('ion-alert').getByRole('button', { name: 'Logout' }).tap();
+    await expect(page).toHaveURL(/\/login$/);
+    await loaderGone(page);
+    const login = visiblePage(page);
+    await login.getByLabel('Email').fill('theo@velmora.test');
+    await login.getByLabel('Password', { exact: true }).fill('reef5678');
+    await login.getByRole('button', { name: 'Log In' }).tap();
+    await expect(home.getByText('Hello, Theo Marsh')).toBeVisible();
+    await expect(home.locator('app-my-tank')).toBeVisible();
+
+    release();
+    await late;
+    await page.waitForTimeout(500);
+    await expect(home.getByText('Hello, Theo Marsh')).toBeVisible();
+    const theoToken = await storedToken(page);
+    const sent = (await standIn.requests()).filter((r) => r.authorization === `Bearer ${theoToken}`);
+    expect(sent.map((r) => r.url)).not.toContain('/user/tank/7');
+  });
+});
+
 test.describe('sign-in by token in the address', () => {
   test('"/login?token=…" signed out stores the token, checks it and opens the home', async ({
     page,
@@ -158,6 +207,11 @@ test.describe('registration', () => {
     expect(token).toBeTruthy();
     expect(token).not.toBe(SEED_TOKEN);
     expect((await standIn.requests()).filter((r) => r.url === '/signup')).toHaveLength(3);
+    // The new token is checked at once, so the new keeper is invited to set up a first tank.
+    const home = page.locator('app-home');
+    await expect(home.getByText('Hello, Jonas Reef')).toBeVisible();
+    await expect(home.getByText('You have not setup your tank')).toBeVisible();
+    await screenshot(page, 'register-home');
   });
 });
 

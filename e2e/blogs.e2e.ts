@@ -159,7 +159,29 @@ test.describe('blogs', () => {
     expect(await blogIdByTitle(request, savedTitle!.trim())).toBe(saved[0].id);
   });
 
-  test('a failed detail request leaves "Blog" and "Loading..." with working links', async ({
+  // The screen's first replies, each in turn the last to come: nothing drawn may move. The page
+  // list is asked for twice (the service's first page of 10, then the screen's 25).
+  for (const [late, times] of [
+    ['/get/mostvisitor/blog', 1],
+    ['/all/blogs/page', 2],
+    ['/all/blog/category', 1],
+  ] as const) {
+    test(`the list screen holds still when ${late} answers last`, async ({ page, standIn }) => {
+      await standIn.delayNext({ path: late, ms: 1500, times });
+      await page.goto('/blog-list');
+      const list = listScreen(page);
+      await expect(list.locator('.list app-blog-detail-card')).toHaveCount(25);
+      await expect(list.getByRole('group', { name: 'Categories' }).getByRole('button')).toHaveCount(7);
+      await expect(list.locator('.trending swiper-slide')).toHaveCount(5);
+      // The shift to look for would come as the carousel starts, a task after its slides.
+      await expect
+        .poll(() => list.locator('swiper-container').evaluate((el) => 'swiper' in el && !!el.swiper))
+        .toBe(true);
+      expect(await layoutShift(page)).toBeLessThan(0.02);
+    });
+  }
+
+  test('a failed detail request says so instead of "Loading...", with a way back to the blogs', async ({
     page,
     standIn,
     request,
@@ -172,10 +194,16 @@ test.describe('blogs', () => {
       .poll(async () => (await standIn.requests()).some((r) => r.url === `/get/blogs/${id}`))
       .toBe(true);
     await expect(detail.locator('ion-title')).toHaveText('Blog');
-    await expect(detail.locator('.crumb-current')).toHaveText('Loading...');
+    await expect(detail.getByRole('alert')).toContainText('Service unavailable');
+    await expect(detail.locator('.crumb-current')).toHaveText('Blog');
     await expect(detail.locator('article.body')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await detail.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Blogs' }).tap();
+    await expect(
+      detail.getByRole('navigation', { name: 'Breadcrumb' }).getByRole('link', { name: 'Blogs' }),
+    ).toHaveAttribute('href', '/blog-list');
+    await screenshot(page, 'blog-detail-failed');
+    await expectAccessible(page);
+    await detail.getByRole('alert').getByRole('link', { name: 'Back to blogs' }).tap();
     await expect(page).toHaveURL(/\/blog-list$/);
     await expect(listScreen(page).locator('.list app-blog-detail-card')).toHaveCount(25);
   });

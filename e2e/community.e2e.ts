@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SERVICE, expect, expectAccessible, screenshot, signInWithStoredToken, test } from './fixtures';
 
 const THEO = { authorization: 'Bearer dev-token-theo' };
@@ -105,6 +105,18 @@ test.describe('community board', () => {
     await expect(cards(page)).toHaveCount(8);
     await expect(list(page).locator('ion-refresher')).not.toHaveClass(/refresher-refreshing/);
     void standIn;
+  });
+
+  test('"Ask" opens the sheet at the first tap while the suggestions show', async ({ page }) => {
+    await page.goto('/community/new');
+    await list(page).getByPlaceholder('What do you want to ask or share').fill('cloudy');
+    const panel = list(page).locator('.suggestion-panel');
+    await expect(panel.getByText('Questions previously posted')).toBeVisible();
+    await screenshot(page, 'community-suggestions-ask');
+    await list(page).getByRole('button', { name: 'Ask', exact: true }).tap({ timeout: 2_000 });
+    await expect(sheet(page).getByText('Ask a Question')).toBeVisible();
+    await expect(sheet(page).getByPlaceholder('Type your question here...')).toHaveValue('cloudy');
+    await expect(panel).toHaveCount(0);
   });
 
   test('ask a question through the sheet, with a suggestion shown, and land on its screen', async ({
@@ -229,6 +241,8 @@ test.describe('community board', () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'community-author-controls');
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Update' }).tap();
+    // The sheet is gone before the next one opens (it leaves with an animation).
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     const editing = mine.locator('.ql-editor');
     await expect(editing).toContainText('Test ammonia every day.');
     await editing.tap();
@@ -245,6 +259,80 @@ test.describe('community board', () => {
     await alert.getByRole('button', { name: 'Delete' }).tap();
     await expect(screen.locator('.content').filter({ hasText: 'Twice a week later.' })).toHaveCount(0);
     await expect(screen.locator('.answers-head .count')).toHaveText('3 Answers');
+  });
+
+  test('a vote the service refuses is taken back, on a list card and on an answer', async ({
+    page,
+    request,
+    standIn,
+  }) => {
+    const read = async (path: string) =>
+      (await (await request.get(`${SERVICE}/${path}`, { headers: MIRA })).json()).data;
+    const newest = (await read('get/all/question/page?page=1&pageSize=8&type=new')).questions[0];
+    const cloudy = await read('questions/api/why-is-my-tank-cloudy-');
+    const theosAnswer = (await read(`get/comment/${cloudy.id}`)).comments.find((a: { content: string }) =>
+      a.content.includes('bacterial bloom'),
+    );
+    /** Taps the up vote with the service set to refuse it; the pill ends as it was before the tap. */
+    const refuse = async (up: Locator, path: string) => {
+      const before = { text: await up.innerText(), pressed: await up.getAttribute('aria-pressed') };
+      await standIn.failNext({ path, status: 500, message: 'Vote refused' });
+      await up.tap();
+      await expect(
+        page.locator('ion-toast .toast-message').filter({ hasText: 'Vote refused' }),
+      ).toBeVisible();
+      await expect(up).toHaveAttribute('aria-pressed', before.pressed ?? 'false');
+      await expect(up).toHaveText(before.text);
+    };
+
+    // The card's record is changed in place, and its list published again as it was.
+    await page.goto('/community/new');
+    await refuse(
+      cards(page).first().locator('app-community-voter .segment.up'),
+      `/upvotequestion/${newest.id}`,
+    );
+
+    // So is an answer's, inside the thread.
+    await page.goto('/community/question/why-is-my-tank-cloudy-');
+    const theos = questionScreen(page)
+      .locator('app-community-answer-template')
+      .filter({ hasText: 'bacterial bloom' })
+      .first();
+    await refuse(
+      theos.locator('app-community-voter .segment.up').first(),
+      `/upvotecomment/${theosAnswer.id}`,
+    );
+  });
+
+  test('history back and forward between two questions shows each, and a question opened from the home leads back home', async ({
+    page,
+    standIn: _reset,
+  }) => {
+    const title = questionScreen(page).locator('h1');
+    await page.goto('/community/question/why-is-my-tank-cloudy-');
+    await expect(title).toHaveText('Why is my tank cloudy?');
+    await questionScreen(page).getByRole('link', { name: 'Community', exact: true }).tap();
+    await list(page).getByRole('link', { name: 'How often should I feed a pair of clownfish?' }).tap();
+    await expect(title).toHaveText('How often should I feed a pair of clownfish?');
+
+    // Straight from one question screen to the other, past the list.
+    await page.evaluate(() => history.go(-2));
+    await expect(page).toHaveURL(/\/community\/question\/why-is-my-tank-cloudy-$/);
+    await expect(title).toHaveText('Why is my tank cloudy?');
+    await expect(questionScreen(page).getByText('Please wait...')).toHaveCount(0);
+    await page.evaluate(() => history.go(2));
+    await expect(page).toHaveURL(/feed-a-pair-of-clownfish-$/);
+    await expect(title).toHaveText('How often should I feed a pair of clownfish?');
+
+    // The first screen the board shows leads back where the keeper came from.
+    await page.goto('/home');
+    const fromHome = page.locator('app-home app-question-card a.row').first();
+    const opened = (await fromHome.locator('.row-title').textContent())?.trim() ?? '';
+    await fromHome.tap();
+    await expect(page).toHaveURL(/\/community\/question\//);
+    await expect(title).toHaveText(opened);
+    await page.locator('app-community a.community-back').tap();
+    await expect(page).toHaveURL(/\/home$/);
   });
 
   test('a question without answers shows the empty thread with its editor', async ({ page }) => {

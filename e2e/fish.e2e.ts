@@ -85,7 +85,9 @@ test.describe('species catalogue', () => {
     await expect(waiting(page)).toBeHidden();
     await screenshot(page, 'fish-list-scrolled');
 
-    // A search replaces the grid and shows its term; the case does not matter.
+    // A search replaces the grid and shows its term; the case does not matter. Still at the end of
+    // the list, with the endless scroll armed again (1500 ms): the emptied grid must not fire it.
+    await page.waitForTimeout(1600);
     await search(page, 'BETTA');
     await expect(listScreen(page).locator('.chip-term')).toHaveText('BETTA');
     await expect(cardNames(page).first()).toHaveText('Betta');
@@ -250,6 +252,51 @@ test.describe('species catalogue', () => {
     // A picture without an http(s) or data address leaves nothing behind.
     expect(html).not.toContain('<img');
     await expect(page).toHaveURL(/\/single-fish-detail/);
+  });
+
+  test('a slow page is waited for: scrolling on while it is out neither drops it nor skips to the next', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto('/fish-discovery');
+    await expect(cards(page)).toHaveCount(25);
+    const firstPage = await cardNames(page).allTextContents();
+    // Page 2 answers only after the trigger has re-armed (1500 ms) and fired again.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const asked: string[] = [];
+    await page.route('**/get/by/page?*', async (route) => {
+      const query = new URL(route.request().url()).search;
+      asked.push(query);
+      if (query.startsWith('?page=2&')) await held;
+      await route.continue();
+    });
+    const scrollToEnd = () =>
+      listScreen(page)
+        .locator('ion-content')
+        .evaluate(async (el) => {
+          const content = el as unknown as IonContent;
+          await content.scrollByPoint(0, -300, 0);
+          await content.scrollToBottom(0);
+        });
+    await scrollToEnd();
+    await expect.poll(() => asked, { timeout: 5_000 }).toEqual(['?page=2&pageSize=25']);
+    await page.waitForTimeout(1_700);
+    await scrollToEnd();
+    await page.waitForTimeout(300);
+    expect(asked).toEqual(['?page=2&pageSize=25']);
+    release();
+
+    await expect(cards(page)).toHaveCount(50);
+    const names = await cardNames(page).allTextContents();
+    expect(names.slice(0, 25)).toEqual(firstPage);
+    expect(new Set(names).size).toBe(50);
+    await scrollUntil(page, 75);
+    expect(await pageRequests(standIn)).toEqual([
+      '/get/by/page?page=1&pageSize=25',
+      '/get/by/page?page=2&pageSize=25',
+      '/get/by/page?page=3&pageSize=25',
+    ]);
   });
 
   test('a failed page request leaves an empty grid with no spinner and no toast; opened directly, the detail is empty', async ({

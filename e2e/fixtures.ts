@@ -29,6 +29,11 @@ export class StandIn {
     await this.request.post(`${SERVICE}/__control/fail-next`, { data: rule });
   }
 
+  /** The next request (or `times` requests) to path, optionally with method, is answered ms later. */
+  async delayNext(rule: { path: string; ms: number; times?: number; method?: string }): Promise<void> {
+    await this.request.post(`${SERVICE}/__control/delay`, { data: rule });
+  }
+
   async requests(): Promise<LoggedRequest[]> {
     return (await this.request.get(`${SERVICE}/__control/requests`)).json();
   }
@@ -93,4 +98,41 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   const dir = path.join(__dirname, 'screens');
   fs.mkdirSync(dir, { recursive: true });
   await page.screenshot({ path: path.join(dir, `${name}.png`) });
+}
+
+export interface SeedReminder {
+  id: number;
+  title: string;
+  body: string;
+  /** Days from the page's today and a local clock time. */
+  day: number;
+  hour: number;
+  minute: number;
+}
+
+/**
+ * Puts reminders into the phone's (here: the web plugin's in-memory) pending list, as a wizard save
+ * would have. Done before the home opens, since the reminder lists load when it first needs them.
+ */
+export async function seedReminders(page: Page, reminders: SeedReminder[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    type Schedule = (options: { notifications: object[] }) => Promise<unknown>;
+    const plugins = (
+      window as unknown as { Capacitor: { Plugins: { LocalNotifications: { schedule: Schedule } } } }
+    ).Capacitor.Plugins;
+    const at = (day: number, hour: number, minute: number) => {
+      const date = new Date();
+      date.setDate(date.getDate() + day);
+      date.setHours(hour, minute, 0, 0);
+      return date;
+    };
+    await plugins.LocalNotifications.schedule({
+      notifications: list.map((r) => ({
+        id: r.id,
+        title: r.title,
+        body: r.body,
+        schedule: { at: at(r.day, r.hour, r.minute) },
+      })),
+    });
+  }, reminders);
 }

@@ -7,6 +7,8 @@ import {
   expect,
   expectAccessible,
   screenshot,
+  StandIn,
+  seedReminders,
   signInWithStoredToken,
   test,
 } from './fixtures';
@@ -16,43 +18,6 @@ const homeScreen = (page: Page) => page.locator('app-home');
 const sheet = (page: Page) => page.locator('ion-modal.reminder-sheet');
 const slides = (page: Page) => homeScreen(page).locator('app-my-tank swiper-slide');
 const bell = (page: Page) => homeScreen(page).locator('app-profile-card button.bell');
-
-interface SeedReminder {
-  id: number;
-  title: string;
-  body: string;
-  /** Days from the page's today and a local clock time. */
-  day: number;
-  hour: number;
-  minute: number;
-}
-
-/**
- * Puts reminders into the phone's (here: the web plugin's in-memory) pending list, as a wizard save
- * would have. Done before the home opens, since the reminder lists load when it first needs them.
- */
-async function seedReminders(page: Page, reminders: SeedReminder[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    type Schedule = (options: { notifications: object[] }) => Promise<unknown>;
-    const plugins = (
-      window as unknown as { Capacitor: { Plugins: { LocalNotifications: { schedule: Schedule } } } }
-    ).Capacitor.Plugins;
-    const at = (day: number, hour: number, minute: number) => {
-      const date = new Date();
-      date.setDate(date.getDate() + day);
-      date.setHours(hour, minute, 0, 0);
-      return date;
-    };
-    await plugins.LocalNotifications.schedule({
-      notifications: list.map((r) => ({
-        id: r.id,
-        title: r.title,
-        body: r.body,
-        schedule: { at: at(r.day, r.hour, r.minute) },
-      })),
-    });
-  }, reminders);
-}
 
 /** Today's local date in the reminder format's date part, as the page sees it. */
 const todayText = (page: Page) =>
@@ -252,6 +217,47 @@ test.describe('home', () => {
     await home.getByRole('link', { name: "let's set up" }).tap();
     await expect(page).toHaveURL(/\/manage-tank$/);
   });
+
+  const failures = [
+    {
+      what: 'the token check answering 503',
+      fail: (_page: Page, standIn: StandIn) =>
+        standIn.failNext({ path: '/get/user', status: 503, message: 'Service unavailable' }),
+      shown: 'Service unavailable',
+    },
+    {
+      what: 'the token check losing its connection',
+      fail: (page: Page) => page.route('**/get/user', (route) => route.abort(), { times: 1 }),
+      shown: 'Failed to fetch user data',
+    },
+    {
+      what: 'the tank list failing',
+      fail: (_page: Page, standIn: StandIn) => standIn.failNext({ path: '/user/tank/7', status: 500 }),
+      shown: 'Failed to fetch tanks',
+    },
+  ];
+  for (const { what, fail, shown } of failures) {
+    test(`with ${what} the keeper stays, told so, on the placeholder; a pull to refresh brings the tanks`, async ({
+      page,
+      standIn,
+    }) => {
+      await signInWithStoredToken(page);
+      await fail(page, standIn);
+      await page.goto('/home');
+      const home = homeScreen(page);
+      await expect(page.locator('ion-toast .toast-message')).toHaveText(shown);
+      await expect(home.getByRole('status', { name: 'Loading your tanks' })).toBeVisible();
+      await expect(home.getByText('You have not setup your tank')).toHaveCount(0);
+      await expect(home.locator('ion-refresher')).toHaveCount(1);
+      await expect(page.locator('ion-toast')).toHaveCount(0, { timeout: 6_000 });
+      await expect(page).toHaveURL(/\/home$/);
+      if (what === 'the tank list failing') await screenshot(page, 'home-tanks-failed');
+
+      await pullToRefresh(page);
+      await expect(slides(page)).toHaveCount(3);
+      await expect(home.getByText('Hello, Mira Castell')).toBeVisible();
+    });
+  }
 
   test('a picture that does not load gives way to the initials avatar', async ({
     page,

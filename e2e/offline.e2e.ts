@@ -9,30 +9,43 @@ import {
   visiblePage,
 } from './fixtures';
 
-/** Text found only in the code of each overlay the kit fetches on demand, and of the editor. */
+/**
+ * Text found only in the code of each overlay the kit fetches on demand, of the editor, of the
+ * carousel element, and of the last piece the kit's app element fetches in an idle moment after
+ * start-up (focus handling).
+ */
 const CODE_MARKERS = {
   toast: 'toast-wrapper',
   loader: 'loading-wrapper',
   alert: 'alert-wrapper',
   editor: 'quill:toolbar',
+  carousel: 'swiper-slide-visible',
+  startup: 'startFocusVisible',
 } as const;
 type Code = keyof typeof CODE_MARKERS;
 
 const toast = (page: Page, text: string) =>
   page.locator('ion-toast .toast-message').filter({ hasText: text });
 
-/** Lets the app's scripts through, except those holding the code named, which fail as offline. */
-async function blockCode(page: Page, ...blocked: Code[]): Promise<{ tries: Record<Code, number> }> {
-  const tries = { toast: 0, loader: 0, alert: 0, editor: 0 };
+/**
+ * Lets the app's scripts through, except those holding the code named, which fail as offline
+ * until that code is let through again.
+ */
+async function blockCode(
+  page: Page,
+  ...codes: Code[]
+): Promise<{ tries: Record<Code, number>; letThrough(code: Code): void }> {
+  const tries = { toast: 0, loader: 0, alert: 0, editor: 0, carousel: 0, startup: 0 };
+  const blocked = new Set(codes);
   await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
     const response = await route.fetch();
     const body = await response.text();
-    const code = blocked.find((name) => body.includes(CODE_MARKERS[name]));
+    const code = [...blocked].find((name) => body.includes(CODE_MARKERS[name]));
     if (!code) return route.fulfill({ response, body });
     tries[code]++;
     return route.abort('internetdisconnected');
   });
-  return { tries };
+  return { tries, letThrough: (code) => blocked.delete(code) };
 }
 
 /** When each script of the kit's overlays started to load, and when the page's load event came. */
@@ -106,6 +119,36 @@ test.describe('offline', () => {
     expect(lines.logs.filter((l) => l.startsWith('Loader failed:'))).toHaveLength(1);
     // Each use asks for the code again: it may have come back.
     expect(tries.toast).toBeGreaterThanOrEqual(2);
+    expect(lines.errors).toEqual([]);
+  });
+
+  test('code that cannot load after start-up is only logged, and the carousels start once back online', async ({
+    page,
+    standIn: _reset,
+  }) => {
+    const lines = consoleLines(page);
+    const code = await blockCode(page, 'startup', 'carousel');
+    await signInWithStoredToken(page);
+    await page.goto('/home');
+    const home = page.locator('app-home');
+    await expect(home.locator('app-profile-card')).toContainText('Hello, Mira Castell');
+    await expect.poll(() => code.tries.startup).toBe(1);
+    await expect.poll(() => lines.logs.filter((l) => l.startsWith('Code load failed:'))).toHaveLength(1);
+    await expect.poll(() => lines.logs.some((l) => l.startsWith('Carousel failed to load:'))).toBe(true);
+    const tanks = home.locator('app-my-tank swiper-container');
+    await expect(tanks.locator('swiper-slide').first()).toBeVisible();
+    expect(await page.evaluate(() => customElements.get('swiper-container'))).toBeUndefined();
+    await screenshot(page, 'offline-home-carousel-code');
+
+    // The network comes back: the carousel code is asked for again and the carousels start. (The
+    // browser here sees no network of its own, so it never says "online" itself.)
+    const triesOffline = code.tries.carousel;
+    code.letThrough('carousel');
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect.poll(() => tanks.evaluate((el) => 'swiper' in el && !!el.swiper)).toBe(true);
+    await expect(tanks.locator('swiper-slide').first()).toBeInViewport();
+    expect(lines.logs.filter((l) => l.startsWith('Carousel failed to load:'))).toHaveLength(triesOffline);
+    await screenshot(page, 'offline-home-carousel-back');
     expect(lines.errors).toEqual([]);
   });
 

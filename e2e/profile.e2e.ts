@@ -6,6 +6,7 @@ import {
   expect,
   expectAccessible,
   screenshot,
+  seedReminders,
   signInWithStoredToken,
   test,
   visiblePage,
@@ -38,6 +39,40 @@ async function logIn(page: Page, email: string, password: string): Promise<void>
   await expect(page).toHaveURL(/\/home$/);
 }
 
+const bell = (page: Page) => page.locator('app-home app-profile-card button.bell');
+const chatRows = (page: Page) => page.locator('ion-menu li.row');
+const pressedVotes = (page: Page) =>
+  page.locator('app-community-list:not(.ion-page-hidden) .pill [aria-pressed="true"]');
+const picker = (page: Page) => page.locator('app-tank-buddy');
+const report = (page: Page) => page.locator('app-compatibility');
+
+/** Reefmind's side menu holds this many chat rows; then back to the home. */
+async function expectChatsInMenu(page: Page, count: number): Promise<void> {
+  await page
+    .locator('app-home')
+    .getByRole('link', { name: /Reefmind/ })
+    .tap();
+  await expect(page).toHaveURL(/\/ai$/);
+  await page.locator('app-ai').getByRole('button', { name: 'Open chats' }).tap();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu').getByText('+ New Chat')).toBeVisible();
+  await expect(chatRows(page)).toHaveCount(count);
+  await page.locator('ion-menu').getByRole('button', { name: 'Close chats' }).tap();
+  await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
+  await page.locator('app-ai').getByRole('link', { name: 'Leave Reefmind' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
+/** The board's first list, reached by its tab, then back to the home by the home tab. */
+async function onTheBoard(page: Page, check: () => Promise<void>): Promise<void> {
+  await page.locator('nav.tab-bar').getByRole('link', { name: 'Community' }).tap();
+  await expect(page).toHaveURL(/\/community\/new$/);
+  await expect(page.locator('app-community-list:not(.ion-page-hidden) article.card')).toHaveCount(8);
+  await check();
+  await page.locator('nav.tab-bar').getByRole('link', { name: 'Home' }).tap();
+  await expect(page).toHaveURL(/\/home$/);
+}
+
 /** Opens the profile menu the way a keeper does: the picture in the home's header. */
 async function openProfile(page: Page): Promise<void> {
   await page.locator('app-home app-profile-card a').tap();
@@ -49,11 +84,46 @@ test.describe('profile', () => {
   test('edit with a picture, change the password, empty the lists, sign out; the next keeper sees none of it', async ({
     page,
     standIn,
+    context,
   }) => {
+    // Two keepers' whole visits, one after the other, with no reload between.
+    test.setTimeout(90_000);
+    await context.grantPermissions(['notifications']);
     await page.goto('/login');
+    const reminder = {
+      title: 'Feeding Time',
+      body: 'Time to feed your fish in Living Room Reef!',
+      hour: 9,
+      minute: 0,
+    };
+    await seedReminders(page, [
+      { id: 301, day: 1, ...reminder },
+      { id: 302, day: 2, ...reminder },
+    ]);
     await logIn(page, SEED_EMAIL, SEED_PASSWORD);
     const home = page.locator('app-home');
     await expect(home.getByText('Hello, Mira Castell')).toBeVisible();
+
+    // What Mira leaves in the app's memory: her reminders, her chats, her votes, a failed check.
+    await expect(bell(page)).toHaveAccessibleName('Notifications, 2 pending');
+    await expectChatsInMenu(page, 3);
+    await onTheBoard(page, () => expect(pressedVotes(page)).not.toHaveCount(0));
+    await home.getByRole('link', { name: /Tank Buddy/ }).tap();
+    for (const [term, name] of [
+      ['gup', 'Guppy'],
+      ['molly', 'Molly'],
+    ]) {
+      await picker(page).getByRole('searchbox', { name: 'Search fish' }).fill(term);
+      await picker(page)
+        .getByRole('button', { name: `Add ${name}`, exact: true })
+        .tap();
+    }
+    await standIn.failNext({ path: '/add/chat/question', status: 503, message: 'Reefmind is resting' });
+    await picker(page).getByRole('button', { name: 'Check Compatibility' }).tap();
+    await expect(report(page).getByRole('alert')).toHaveText('Reefmind is resting');
+    await report(page).getByRole('button', { name: 'Back to Tank Buddy' }).tap();
+    await picker(page).getByRole('button', { name: 'Back to home' }).tap();
+    await expect(page).toHaveURL(/\/home$/);
 
     // A species from the carousel opens its card; history back returns to the home.
     const slides = home.locator('app-fish-details-swiper swiper-slide');
@@ -141,7 +211,8 @@ test.describe('profile', () => {
     screen = visiblePage(page);
     await expect(screen.getByRole('heading', { name: 'Mira Reef' })).toBeVisible();
     const stored = await screen.getByRole('img', { name: 'Profile' }).getAttribute('src');
-    expect(stored).toMatch(/^http:\/\/localhost:3100\/uploads\/profile\/7\//);
+    // Stored under the picture's own name.
+    expect(stored).toMatch(/^http:\/\/localhost:3100\/uploads\/profile\/7\/\d+-me_at_the_reef\.png$/);
     await expect
       .poll(() =>
         screen.getByRole('img', { name: 'Profile' }).evaluate((img: HTMLImageElement) => img.naturalWidth),
@@ -245,6 +316,22 @@ test.describe('profile', () => {
     await expect(home.getByText('You have not setup your tank')).toBeVisible();
     await expect(home.getByText('Mira')).toHaveCount(0);
     await expect(home.locator('app-my-tank swiper-slide')).toHaveCount(0);
+    // Nor her reminders, chats, votes or failed check; the Tank Buddy choice stays on the phone.
+    await expect(bell(page)).toHaveAccessibleName('Notifications');
+    await expectChatsInMenu(page, 0);
+    const jonasToken = await page.evaluate(() => localStorage.getItem('token'));
+    const historyLoads = (await standIn.requests()).filter((r) => r.url === '/get/all/chat');
+    expect(historyLoads.at(-1)?.authorization).toBe(`Bearer ${jonasToken}`);
+    await onTheBoard(page, () => expect(pressedVotes(page)).toHaveCount(0));
+    await home.getByRole('link', { name: /Tank Buddy/ }).tap();
+    await expect(picker(page).getByText('Fish: 2 selected')).toBeVisible();
+    await picker(page).getByRole('button', { name: 'Check Compatibility' }).tap();
+    await expect(report(page).locator('.score-line')).toBeVisible();
+    await expect(report(page).getByRole('alert')).toHaveCount(0);
+    await screenshot(page, 'second-keeper-report');
+    await report(page).getByRole('button', { name: 'Back to Tank Buddy' }).tap();
+    await picker(page).getByRole('button', { name: 'Back to home' }).tap();
+    await expect(page).toHaveURL(/\/home$/);
     await openProfile(page);
     screen = visiblePage(page);
     await expect(screen.getByRole('heading', { name: 'Jonas Reef' })).toBeVisible();

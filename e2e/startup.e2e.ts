@@ -54,11 +54,19 @@ test.describe('start-up', () => {
     expect(sent.map(pathOf)).toEqual([]);
   });
 
-  test('with a refused token lands on the sign-in screen and keeps the token', async ({ page, standIn }) => {
-    await standIn.failNext({ path: '/get/user', status: 401, message: 'Unauthorized' });
-    await signInWithStoredToken(page);
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/login$/);
-    expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('dev-token-mira');
-  });
+  for (const [status, message] of [
+    [401, 'Unauthorized'],
+    [403, 'Forbidden'],
+  ] as const) {
+    test(`with a token refused by ${status} lands on the sign-in screen and keeps the token`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.failNext({ path: '/get/user', status, message });
+      await signInWithStoredToken(page);
+      await page.goto('/');
+      await expect(page).toHaveURL(/\/login$/);
+      expect(await page.evaluate(() => localStorage.getItem('token'))).toBe('dev-token-mira');
+    });
+  }
 });

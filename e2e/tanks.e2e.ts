@@ -215,6 +215,85 @@ test('a keeper sets up a tank with two fish and feeding times, then edits it and
   expect(await remindersOf(page, 'Bedroom Tank', 'delivered')).toEqual([]);
 });
 
+test("a saved tank's reminders count on the bell at once, and deleting the tank cancels them, no other tank's", async ({
+  page,
+  context,
+  standIn: _reset,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signInWithStoredToken(page);
+  await page.goto('/home');
+  const home = homeOf(page);
+  const bell = home.locator('app-profile-card button.bell');
+  await expect(bell).toHaveAccessibleName('Notifications');
+  // A reminder of a tank whose name begins with the new tank's (the seeded "Living Room Reef" ends with it).
+  await page.evaluate(async () => {
+    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
+      .Plugins;
+    const plugin = plugins['LocalNotifications'] as {
+      schedule(o: { notifications: object[] }): Promise<unknown>;
+    };
+    await plugin.schedule({
+      notifications: [
+        {
+          id: 99001,
+          title: 'Feeding Time',
+          body: 'Time to feed your fish in Reef 2!',
+          schedule: { at: new Date(Date.now() + 24 * 60 * 60 * 1000) },
+        },
+      ],
+    });
+  });
+  await home.getByRole('link', { name: 'Add a new tank' }).dispatchEvent('click');
+  const wizard = wizardOf(page);
+  await expect(wizard.getByText('Customize Your Tank')).toBeVisible();
+  await wizard.getByPlaceholder('e.g. Bedroom Tank').fill('Reef');
+  await wizard.getByRole('button', { name: '3 Feeding' }).click();
+  await wizard.getByRole('button', { name: 'Save Setup' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const reef = await pendingOf(page, 'Reef');
+  expect(reef.length).toBeGreaterThan(50);
+  await expect(bell).toHaveAccessibleName(`Notifications, ${reef.length + 1} pending`);
+
+  await expect(home.getByRole('heading', { name: 'Reef', exact: true })).toBeAttached();
+  await home.getByRole('button', { name: 'Delete Reef', exact: true }).dispatchEvent('click');
+  await page.locator('ion-alert').getByRole('button', { name: 'Delete' }).click();
+  await expect(home.getByRole('heading', { name: 'Reef', exact: true })).toHaveCount(0);
+  await expect.poll(() => pendingOf(page, 'Reef')).toEqual([]);
+  expect((await pendingOf(page)).map((n) => n.id)).toEqual([99001]);
+  await expect(bell).toHaveAccessibleName('Notifications, 1 pending');
+});
+
+test("renaming a tank in the wizard takes its old name's reminders off the phone", async ({
+  page,
+  context,
+  standIn: _reset,
+}) => {
+  await context.grantPermissions(['notifications']);
+  await signInWithStoredToken(page);
+  const keeperLists = page.waitForResponse((r) => r.url().includes('/all/blogs/search/fishname'));
+  await page.goto('/manage-tank/1');
+  await keeperLists;
+  const wizard = wizardOf(page);
+  await expect(wizard.getByPlaceholder('e.g. Bedroom Tank')).toHaveValue('Living Room Reef');
+  await wizard.getByRole('button', { name: '3 Feeding' }).click();
+  await wizard.getByRole('button', { name: 'Save Setup' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect((await pendingOf(page, 'Living Room Reef')).length).toBeGreaterThan(0);
+
+  await homeOf(page).getByRole('link', { name: 'Edit Living Room Reef' }).dispatchEvent('click');
+  await expect(page).toHaveURL(/\/manage-tank\/1$/);
+  const editor = wizardOf(page);
+  await editor.getByPlaceholder('e.g. Bedroom Tank').fill('Reef Corner');
+  await editor.getByRole('button', { name: '3 Feeding' }).click();
+  await editor.getByRole('button', { name: 'Save Setup' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  expect(await pendingOf(page, 'Living Room Reef')).toEqual([]);
+  expect((await pendingOf(page, 'Reef Corner')).length).toBeGreaterThan(0);
+});
+
 test('a refused save keeps the wizard open with what was typed, and a second press while saving is ignored', async ({
   page,
   standIn,

@@ -1,6 +1,15 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
-import { ok, refuse, requireUser } from '../http';
-import { type ServiceState, type StoredUser, onSeed } from '../state';
+import {
+  type Call,
+  type IdPath,
+  type KeeperCall,
+  type Route,
+  created,
+  ok,
+  open,
+  refuse,
+  signedIn,
+} from '../http';
+import { type ServiceState, now, onSeed } from '../state';
 import { answerFor, compareAnswer } from './assistant-answers';
 
 export interface StoredTurn {
@@ -92,8 +101,9 @@ onSeed((state) => {
   } satisfies AssistantState);
 });
 
-function ownChat(state: ServiceState, user: StoredUser, idText: string, reply: FastifyReply) {
-  const id = Number(idText);
+/** The caller's own chat named in the path; 404 "Chat not found" for any other. */
+function ownChat({ state, user, request, reply }: KeeperCall<IdPath>) {
+  const id = Number(request.params.id);
   const chat = assistantState(state).chats.find((c) => c.id === id);
   if (!chat || chat.userId !== user.id) {
     void refuse(reply, 404, 'Chat not found');
@@ -104,134 +114,126 @@ function ownChat(state: ServiceState, user: StoredUser, idText: string, reply: F
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** The Reefmind chats: each keeper's own, answered whole after a short pause. */
-export function assistantRoutes(app: FastifyInstance, state: ServiceState): void {
-  app.get('/get/all/chat', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    const chats = assistantState(state)
-      .chats.filter((c) => c.userId === user.id && c.type === 'chat')
-      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
-    return ok(chats, 'Chats fetched');
-  });
-
-  app.get<{ Params: { id: string } }>('/get/chat/by/:id', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    const chat = ownChat(state, user, request.params.id, reply);
-    return chat ? ok(chat, 'Chat fetched') : reply;
-  });
-
-  app.post<{ Body: { message?: unknown; type?: unknown } }>('/add/chat/question', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    const message = text(request.body?.message);
-    if (!message.trim()) return refuse(reply, 422, 'Message is required');
-    const type = request.body?.type === 'compare' ? 'compare' : 'chat';
-    await think();
-    const chats = assistantState(state);
-    const stamp = new Date().toISOString();
-    const chat: StoredChat = {
-      id: chats.nextChatId++,
-      userId: user.id,
-      type,
-      question: message,
-      conversation: [
-        {
-          question: message,
-          assistant:
-            chats.nextAnswers.shift() ?? (type === 'compare' ? compareAnswer(message) : answerFor(message)),
-        },
-      ],
-      createdAt: stamp,
-      updatedAt: stamp,
-    };
-    chats.chats.push(chat);
-    return reply.code(201).send(ok({ createdRecord: chat }, 'Chat created', 201));
-  });
-
-  app.post<{ Params: { id: string }; Body: { message?: unknown } }>(
-    '/update/chat/:id',
-    async (request, reply) => {
-      const user = requireUser(state, request, reply);
-      if (!user) return reply;
-      const chat = ownChat(state, user, request.params.id, reply);
-      if (!chat) return reply;
-      const message = text(request.body?.message);
-      if (!message.trim()) return refuse(reply, 422, 'Message is required');
-      await think();
-      const assistant =
-        assistantState(state).nextAnswers.shift() ?? answerFor(message, chat.conversation.length);
-      chat.conversation.push({ question: message, assistant });
-      chat.updatedAt = new Date().toISOString();
-      return ok({ conversation: chat.conversation }, 'Chat updated');
-    },
-  );
-
-  app.delete<{ Params: { id: string } }>('/delete/chat/:id', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    const chat = ownChat(state, user, request.params.id, reply);
-    if (!chat) return reply;
-    const chats = assistantState(state);
-    chats.chats = chats.chats.filter((c) => c !== chat);
-    return ok(null, 'Chat deleted');
-  });
-
-  app.post<{ Params: { id: string }; Body: { reason?: unknown } }>(
-    '/chat/report/:id',
-    async (request, reply) => {
-      const user = requireUser(state, request, reply);
-      if (!user) return reply;
-      const chat = ownChat(state, user, request.params.id, reply);
-      if (!chat) return reply;
-      const reason = text(request.body?.reason).trim();
-      if (!reason) return refuse(reply, 422, 'A reason is required');
-      assistantState(state).reports.push({
-        chatId: chat.id,
-        userId: user.id,
-        reason,
-        conversation: structuredClone(chat.conversation),
-        reportedAt: new Date().toISOString(),
-      });
-      return ok(null, 'Report received');
-    },
-  );
-
-  // For tests: what the service was told.
-  app.get('/__control/chat-reports', async () => assistantState(state).reports);
-
-  // For tests: the answers to the next questions (a payload, a wide table, …).
-  app.post<{ Body: { answers?: unknown } }>('/__control/next-answers', async (request, reply) => {
-    const answers = request.body?.answers;
-    if (!Array.isArray(answers) || !answers.every((a) => typeof a === 'string')) {
-      return refuse(reply, 400, 'answers must be a list of texts');
-    }
-    assistantState(state).nextAnswers.push(...answers);
-    return { queued: assistantState(state).nextAnswers.length };
-  });
-
-  // For tests: a chat of the seeded keeper with the given turns, as if asked before.
-  app.post<{ Body: { conversation?: unknown } }>('/__control/chats', async (request, reply) => {
-    const conversation = request.body?.conversation;
-    const turn = (t: unknown) =>
-      typeof t === 'object' && t !== null && typeof (t as StoredTurn).assistant === 'string';
-    if (!Array.isArray(conversation) || !conversation.length || !conversation.every(turn)) {
-      return refuse(reply, 400, 'conversation must be a list of turns with an assistant text');
-    }
-    const chats = assistantState(state);
-    const stamp = new Date().toISOString();
-    const turns = conversation as StoredTurn[];
-    const chat: StoredChat = {
-      id: chats.nextChatId++,
-      userId: 7,
-      type: 'chat',
-      question: turns[0]!.question ?? '',
-      conversation: turns.map(({ question, assistant }) => ({ question, assistant })),
-      createdAt: stamp,
-      updatedAt: stamp,
-    };
-    chats.chats.push(chat);
-    return { id: chat.id };
-  });
+/** A new chat of the keeper, numbered after the last one, holding these turns. */
+function storeChat(state: ServiceState, userId: number, type: StoredChat['type'], turns: StoredTurn[]) {
+  const chats = assistantState(state);
+  const stamp = now();
+  const chat: StoredChat = {
+    id: chats.nextChatId++,
+    userId,
+    type,
+    question: turns[0]!.question ?? '',
+    conversation: turns,
+    createdAt: stamp,
+    updatedAt: stamp,
+  };
+  chats.chats.push(chat);
+  return chat;
 }
+
+/** The answer a test queued, or else the canned one. */
+const nextAnswer = (state: ServiceState, canned: () => string) =>
+  assistantState(state).nextAnswers.shift() ?? canned();
+
+function listChats({ state, user }: KeeperCall) {
+  const chats = assistantState(state)
+    .chats.filter((c) => c.userId === user.id && c.type === 'chat')
+    .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id);
+  return ok(chats, 'Chats fetched');
+}
+
+function oneChat(call: KeeperCall<IdPath>) {
+  const chat = ownChat(call);
+  return chat ? ok(chat, 'Chat fetched') : call.reply;
+}
+
+async function askQuestion({
+  state,
+  user,
+  request,
+  reply,
+}: KeeperCall<{ Body: { message?: unknown; type?: unknown } }>) {
+  const message = text(request.body?.message);
+  if (!message.trim()) return refuse(reply, 422, 'Message is required');
+  const type = request.body?.type === 'compare' ? 'compare' : 'chat';
+  await think();
+  const assistant = nextAnswer(state, () =>
+    type === 'compare' ? compareAnswer(message) : answerFor(message),
+  );
+  const chat = storeChat(state, user.id, type, [{ question: message, assistant }]);
+  return created(reply, { createdRecord: chat }, 'Chat created');
+}
+
+async function askAgain(call: KeeperCall<IdPath & { Body: { message?: unknown } }>) {
+  const chat = ownChat(call);
+  if (!chat) return call.reply;
+  const message = text(call.request.body?.message);
+  if (!message.trim()) return refuse(call.reply, 422, 'Message is required');
+  await think();
+  const assistant = nextAnswer(call.state, () => answerFor(message, chat.conversation.length));
+  chat.conversation.push({ question: message, assistant });
+  chat.updatedAt = now();
+  return ok({ conversation: chat.conversation }, 'Chat updated');
+}
+
+function deleteChat(call: KeeperCall<IdPath>) {
+  const chat = ownChat(call);
+  if (!chat) return call.reply;
+  const chats = assistantState(call.state);
+  chats.chats = chats.chats.filter((c) => c !== chat);
+  return ok(null, 'Chat deleted');
+}
+
+function reportChat(call: KeeperCall<IdPath & { Body: { reason?: unknown } }>) {
+  const chat = ownChat(call);
+  if (!chat) return call.reply;
+  const reason = text(call.request.body?.reason).trim();
+  if (!reason) return refuse(call.reply, 422, 'A reason is required');
+  assistantState(call.state).reports.push({
+    chatId: chat.id,
+    userId: call.user.id,
+    reason,
+    conversation: structuredClone(chat.conversation),
+    reportedAt: now(),
+  });
+  return ok(null, 'Report received');
+}
+
+// For tests: what the service was told.
+const chatReports = ({ state }: Call) => assistantState(state).reports;
+
+// For tests: the answers to the next questions (a payload, a wide table, …).
+function queueAnswers({ state, request, reply }: Call<{ Body: { answers?: unknown } }>) {
+  const answers = request.body?.answers;
+  if (!Array.isArray(answers) || !answers.every((a) => typeof a === 'string')) {
+    return refuse(reply, 400, 'answers must be a list of texts');
+  }
+  assistantState(state).nextAnswers.push(...answers);
+  return { queued: assistantState(state).nextAnswers.length };
+}
+
+const isTurn = (t: unknown) =>
+  typeof t === 'object' && t !== null && typeof (t as StoredTurn).assistant === 'string';
+
+// For tests: a chat of the seeded keeper with the given turns, as if asked before.
+function addChat({ state, request, reply }: Call<{ Body: { conversation?: unknown } }>) {
+  const conversation = request.body?.conversation;
+  if (!Array.isArray(conversation) || !conversation.length || !conversation.every(isTurn)) {
+    return refuse(reply, 400, 'conversation must be a list of turns with an assistant text');
+  }
+  const turns = (conversation as StoredTurn[]).map(({ question, assistant }) => ({ question, assistant }));
+  return { id: storeChat(state, 7, 'chat', turns).id };
+}
+
+/** The Reefmind chats: each keeper's own, answered whole after a short pause. */
+export const assistantRoutes: readonly Route[] = [
+  signedIn('GET', '/get/all/chat', listChats),
+  signedIn('GET', '/get/chat/by/:id', oneChat),
+  signedIn('POST', '/add/chat/question', askQuestion),
+  signedIn('POST', '/update/chat/:id', askAgain),
+  signedIn('DELETE', '/delete/chat/:id', deleteChat),
+  signedIn('POST', '/chat/report/:id', reportChat),
+  open('GET', '/__control/chat-reports', chatReports),
+  open('POST', '/__control/next-answers', queueAnswers),
+  open('POST', '/__control/chats', addChat),
+];

@@ -1,5 +1,5 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { ok, refuse } from '../http';
+import type { FastifyRequest } from 'fastify';
+import { type Call, type IdPath, type Route, ok, open, pageOf, positiveOr, refuse, sendSvg } from '../http';
 import { pictureAddress } from '../seed-art';
 import {
   CATEGORY_SEEDS,
@@ -9,7 +9,7 @@ import {
   seedBlogs,
   seedCategories,
 } from '../seed-blogs';
-import { type ServiceState, onSeed } from '../state';
+import { type ServiceState, now, onSeed } from '../state';
 
 export interface BlogLibrary {
   blogs: LibraryBlog[];
@@ -31,11 +31,6 @@ export function blogLibrary(state: ServiceState): BlogLibrary {
 }
 
 const newestFirst = (a: LibraryBlog, b: LibraryBlog) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
-
-const positive = (text: unknown, fallback: number) => {
-  const n = Number(text);
-  return Number.isInteger(n) && n > 0 ? n : fallback;
-};
 
 function categoryOf(library: BlogLibrary, blog: LibraryBlog): LibraryCategory | undefined {
   return library.categories.find((c) => c.id === blog.categoryId);
@@ -112,137 +107,139 @@ ${plants}
 </svg>`;
 }
 
-/** The blog library: pages, categories, most visited, title search, one blog with its related blogs. */
-export function blogRoutes(app: FastifyInstance, state: ServiceState): void {
-  app.get<{ Querystring: { page?: string; pageSize?: string; categoryId?: string } }>(
-    '/all/blogs/page',
-    async (request) => {
-      const library = blogLibrary(state);
-      const page = positive(request.query.page, 1);
-      const pageSize = positive(request.query.pageSize, 10);
-      const category = request.query.categoryId;
-      const blogs = library.blogs
-        .filter((blog) => blog.is_publish)
-        .filter((blog) => category === undefined || category === '' || String(blog.categoryId) === category)
-        .sort(newestFirst);
-      return ok(
-        {
-          items: blogs
-            .slice((page - 1) * pageSize, page * pageSize)
-            .map((blog) => listEntry(request, library, blog, true)),
-          currentPage: page,
-          totalPages: Math.max(1, Math.ceil(blogs.length / pageSize)),
-        },
-        'Blogs fetched successfully',
-      );
+interface PageQuery {
+  Querystring: { page?: string; pageSize?: string; categoryId?: string };
+}
+
+function blogPage({ state, request }: Call<PageQuery>) {
+  const library = blogLibrary(state);
+  const page = positiveOr(request.query.page, 1);
+  const pageSize = positiveOr(request.query.pageSize, 10);
+  const category = request.query.categoryId;
+  const blogs = library.blogs
+    .filter((blog) => blog.is_publish)
+    .filter((blog) => category === undefined || category === '' || String(blog.categoryId) === category)
+    .sort(newestFirst);
+  return ok(
+    {
+      items: pageOf(blogs, page, pageSize).map((blog) => listEntry(request, library, blog, true)),
+      currentPage: page,
+      totalPages: Math.max(1, Math.ceil(blogs.length / pageSize)),
     },
-  );
-
-  app.get('/all/blog/category', async () =>
-    ok(blogLibrary(state).categories, 'Categories fetched successfully'),
-  );
-
-  app.get('/get/mostvisitor/blog', async (request) => {
-    const library = blogLibrary(state);
-    const top = library.blogs
-      .filter((blog) => blog.is_publish)
-      .sort((a, b) => b.visitor - a.visitor)
-      .slice(0, 5);
-    return ok(
-      top.map((blog) => listEntry(request, library, blog)),
-      'Blogs fetched successfully',
-    );
-  });
-
-  app.get<{ Querystring: { title?: string } }>('/all/blogs/search', async (request) => {
-    const library = blogLibrary(state);
-    const text = String(request.query.title ?? '')
-      .trim()
-      .toLowerCase();
-    const found = text
-      ? library.blogs
-          .filter((blog) => blog.is_publish && blog.title.toLowerCase().includes(text))
-          .sort(newestFirst)
-      : [];
-    return ok(
-      found.map((blog) => listEntry(request, library, blog)),
-      'Blogs fetched successfully',
-    );
-  });
-
-  app.get<{ Params: { id: string } }>('/get/blogs/:id', async (request, reply) => {
-    const library = blogLibrary(state);
-    const blog = library.blogs.find((entry) => String(entry.id) === request.params.id);
-    if (!blog) return refuse(reply, 404, 'Blog not found');
-    blog.visitor += 1;
-    const category = categoryOf(library, blog);
-    return ok(
-      {
-        mainBlog: {
-          ...blog,
-          images: addresses(request, blog),
-          content:
-            typeof blog.content === 'string' ? withArticleAddresses(request, blog.content) : blog.content,
-          category: { catName: category?.catName ?? '', catImage: category?.catImage ?? '""' },
-        },
-        relatedBlogs: relatedOf(request, library, blog),
-      },
-      'Blog fetched successfully',
-    );
-  });
-
-  app.get<{ Params: { name: string } }>('/static/blog/:name', async (request, reply) => {
-    const slug = request.params.name.replace(/\.svg$/, '');
-    const blog = blogLibrary(state).blogs.find((entry) => entry.slug === slug);
-    if (!blog) return refuse(reply, 404, 'Not found');
-    return reply.type('image/svg+xml').send(coverSvg(blog.id, coverColours(blog)));
-  });
-
-  // Pictures inside the articles: "<slug>-<n>.svg".
-  app.get<{ Params: { name: string } }>('/static/blog-art/:name', async (request, reply) => {
-    const match = /^(.+)-(\d+)\.svg$/.exec(request.params.name);
-    const blog = match && blogLibrary(state).blogs.find((entry) => entry.slug === match[1]);
-    if (!match || !blog) return refuse(reply, 404, 'Not found');
-    const n = Number(match[2]);
-    const category = CATEGORY_SEEDS[(blog.categoryId + n) % CATEGORY_SEEDS.length]!;
-    return reply.type('image/svg+xml').send(coverSvg(blog.id * 11 + n, category.colours, 800, 450));
-  });
-
-  app.get<{ Params: { id: string } }>('/static/blog-category/:id', async (request, reply) => {
-    const seed = CATEGORY_SEEDS.find((c) => `${c.id}.svg` === request.params.id);
-    if (!seed) return refuse(reply, 404, 'Not found');
-    return reply.type('image/svg+xml').send(coverSvg(seed.id, seed.colours, 160, 90));
-  });
-
-  // Test control: add a blog (a payload article, one without content, …); it joins every list.
-  app.post<{ Body: Partial<LibraryBlog> & { content?: unknown } }>(
-    '/__control/blogs',
-    async (request, reply) => {
-      const library = blogLibrary(state);
-      const body = request.body ?? {};
-      if (typeof body.title !== 'string') return refuse(reply, 400, 'title is required');
-      const id = library.nextId++;
-      const stamp = new Date().toISOString();
-      const categoryId = typeof body.categoryId === 'number' ? body.categoryId : 1;
-      const blog = {
-        id,
-        categoryId,
-        userId: 31,
-        slug: `added-${id}`,
-        images: [],
-        keyword: [],
-        is_home: false,
-        is_publish: true,
-        visitor: 0,
-        createdAt: stamp,
-        updatedAt: stamp,
-        user_id: 31,
-        ...body,
-      } as LibraryBlog;
-      // "content" left out of the body stays out of the record.
-      if (!('content' in body)) delete (blog as Partial<LibraryBlog>).content;
-      library.blogs.push(blog);
-      return { id };
-    },
+    'Blogs fetched successfully',
   );
 }
+
+const categories = ({ state }: Call) => ok(blogLibrary(state).categories, 'Categories fetched successfully');
+
+function mostVisited({ state, request }: Call) {
+  const library = blogLibrary(state);
+  const top = library.blogs
+    .filter((blog) => blog.is_publish)
+    .sort((a, b) => b.visitor - a.visitor)
+    .slice(0, 5);
+  return ok(
+    top.map((blog) => listEntry(request, library, blog)),
+    'Blogs fetched successfully',
+  );
+}
+
+function searchBlogs({ state, request }: Call<{ Querystring: { title?: string } }>) {
+  const library = blogLibrary(state);
+  const text = String(request.query.title ?? '')
+    .trim()
+    .toLowerCase();
+  const found = text
+    ? library.blogs
+        .filter((blog) => blog.is_publish && blog.title.toLowerCase().includes(text))
+        .sort(newestFirst)
+    : [];
+  return ok(
+    found.map((blog) => listEntry(request, library, blog)),
+    'Blogs fetched successfully',
+  );
+}
+
+function oneBlog({ state, request, reply }: Call<IdPath>) {
+  const library = blogLibrary(state);
+  const blog = library.blogs.find((entry) => String(entry.id) === request.params.id);
+  if (!blog) return refuse(reply, 404, 'Blog not found');
+  blog.visitor += 1;
+  const category = categoryOf(library, blog);
+  return ok(
+    {
+      mainBlog: {
+        ...blog,
+        images: addresses(request, blog),
+        content:
+          typeof blog.content === 'string' ? withArticleAddresses(request, blog.content) : blog.content,
+        category: { catName: category?.catName ?? '', catImage: category?.catImage ?? '""' },
+      },
+      relatedBlogs: relatedOf(request, library, blog),
+    },
+    'Blog fetched successfully',
+  );
+}
+
+function coverPicture({ state, request, reply }: Call<{ Params: { name: string } }>) {
+  const slug = request.params.name.replace(/\.svg$/, '');
+  const blog = blogLibrary(state).blogs.find((entry) => entry.slug === slug);
+  return sendSvg(reply, blog && coverSvg(blog.id, coverColours(blog)));
+}
+
+// Pictures inside the articles: "<slug>-<n>.svg".
+function articlePicture({ state, request, reply }: Call<{ Params: { name: string } }>) {
+  const match = /^(.+)-(\d+)\.svg$/.exec(request.params.name);
+  const blog = match && blogLibrary(state).blogs.find((entry) => entry.slug === match[1]);
+  if (!match || !blog) return refuse(reply, 404, 'Not found');
+  const n = Number(match[2]);
+  const category = CATEGORY_SEEDS[(blog.categoryId + n) % CATEGORY_SEEDS.length]!;
+  return sendSvg(reply, coverSvg(blog.id * 11 + n, category.colours, 800, 450));
+}
+
+function categoryPicture({ request, reply }: Call<IdPath>) {
+  const seed = CATEGORY_SEEDS.find((c) => `${c.id}.svg` === request.params.id);
+  return sendSvg(reply, seed && coverSvg(seed.id, seed.colours, 160, 90));
+}
+
+// Test control: add a blog (a payload article, one without content, …); it joins every list.
+function addBlog({ state, request, reply }: Call<{ Body: Partial<LibraryBlog> & { content?: unknown } }>) {
+  const library = blogLibrary(state);
+  const body = request.body ?? {};
+  if (typeof body.title !== 'string') return refuse(reply, 400, 'title is required');
+  const id = library.nextId++;
+  const stamp = now();
+  const categoryId = typeof body.categoryId === 'number' ? body.categoryId : 1;
+  const blog = {
+    id,
+    categoryId,
+    userId: 31,
+    slug: `added-${id}`,
+    images: [],
+    keyword: [],
+    is_home: false,
+    is_publish: true,
+    visitor: 0,
+    createdAt: stamp,
+    updatedAt: stamp,
+    user_id: 31,
+    ...body,
+  } as LibraryBlog;
+  // "content" left out of the body stays out of the record.
+  if (!('content' in body)) delete (blog as Partial<LibraryBlog>).content;
+  library.blogs.push(blog);
+  return { id };
+}
+
+/** The blog library: pages, categories, most visited, title search, one blog with its related blogs. */
+export const blogRoutes: readonly Route[] = [
+  open('GET', '/all/blogs/page', blogPage),
+  open('GET', '/all/blog/category', categories),
+  open('GET', '/get/mostvisitor/blog', mostVisited),
+  open('GET', '/all/blogs/search', searchBlogs),
+  open('GET', '/get/blogs/:id', oneBlog),
+  open('GET', '/static/blog/:name', coverPicture),
+  open('GET', '/static/blog-art/:name', articlePicture),
+  open('GET', '/static/blog-category/:id', categoryPicture),
+  open('POST', '/__control/blogs', addBlog),
+];

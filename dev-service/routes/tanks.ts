@@ -1,7 +1,18 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { ok, ownsPath, refuse, requireUser } from '../http';
+import type { FastifyRequest } from 'fastify';
+import {
+  type Call,
+  type KeeperCall,
+  type Route,
+  created,
+  ok,
+  open,
+  ownsPath,
+  refuse,
+  sendSvg,
+  signedIn,
+} from '../http';
 import { FISH_PALETTES, SEED_PICTURE_PREFIX, fishSvg, pictureAddress } from '../seed-art';
-import { type ServiceState, onSeed } from '../state';
+import { type ServiceState, now, onSeed } from '../state';
 
 const WEEKDAYS = ['Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday', 'Sunday'] as const;
 type Weekday = (typeof WEEKDAYS)[number];
@@ -38,32 +49,32 @@ function localAt(daysFromToday: number, hour: number, minute: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(hour)}:${pad(minute)}`;
 }
 
+/** Feeding times for the given weekdays, none on the others; no two weekdays share one list. */
+function schedule(times: string[], days: readonly Weekday[]): Record<Weekday, string[]> {
+  const week = {} as Record<Weekday, string[]>;
+  for (const day of WEEKDAYS) week[day] = days.includes(day) ? [...times] : [];
+  return week;
+}
+
+const seedFish = (fishName: string, picture: string) => ({
+  fishName,
+  fishImage: picture ? `${SEED_PICTURE_PREFIX}fish/${picture}.svg` : '',
+});
+
 function seedTanks(): StoredTank[] {
-  const day = (hour: number, minute: number) => localAt(0, hour, minute);
-  const twice = [day(8, 0), day(18, 30)];
-  const once = [`${localAt(0, 9, 0)}:00`];
-  // Cloned so that no two weekdays share one list.
-  return structuredClone([
+  return [
     {
       tankName: 'Living Room Reef',
       fishDetails: [
-        { fishName: 'Ocellaris Clownfish', fishImage: `${SEED_PICTURE_PREFIX}fish/clownfish.svg` },
-        { fishName: 'Royal Gramma', fishImage: `${SEED_PICTURE_PREFIX}fish/royal-gramma.svg` },
-        { fishName: 'Firefish Goby', fishImage: `${SEED_PICTURE_PREFIX}fish/firefish.svg` },
+        seedFish('Ocellaris Clownfish', 'clownfish'),
+        seedFish('Royal Gramma', 'royal-gramma'),
+        seedFish('Firefish Goby', 'firefish'),
       ],
       lastWaterChangeDate: localAt(-3, 10, 0),
       waterChangeReminder: '7',
       lastFeedingTime: localAt(0, 8, 0),
       // Fasting on Sundays, as many reef keepers do.
-      feedingSchedule: {
-        Monday: twice,
-        Tuesday: twice,
-        Wednesday: twice,
-        Thursday: twice,
-        Friday: twice,
-        Saturday: twice,
-        Sunday: [],
-      },
+      feedingSchedule: schedule([localAt(0, 8, 0), localAt(0, 18, 30)], WEEKDAYS.slice(0, 6)),
       tankId: 1,
       temperature: 25.5,
       waterLevel: 92,
@@ -71,29 +82,18 @@ function seedTanks(): StoredTank[] {
     },
     {
       tankName: 'Office Nano',
-      fishDetails: [
-        { fishName: 'Betta', fishImage: `${SEED_PICTURE_PREFIX}fish/betta.svg` },
-        { fishName: 'Cherry Shrimp', fishImage: '' },
-      ],
+      fishDetails: [seedFish('Betta', 'betta'), seedFish('Cherry Shrimp', '')],
       lastWaterChangeDate: `${localAt(-6, 17, 15)}:00`,
       // Replies may carry the interval as a number.
       waterChangeReminder: 15,
       lastFeedingTime: `${localAt(-1, 9, 0)}:00`,
-      feedingSchedule: {
-        Monday: once,
-        Tuesday: [],
-        Wednesday: once,
-        Thursday: [],
-        Friday: once,
-        Saturday: [],
-        Sunday: [],
-      },
+      feedingSchedule: schedule([`${localAt(0, 9, 0)}:00`], ['Monday', 'Wednesday', 'Friday']),
       tankId: 2,
       temperature: '',
       waterLevel: '',
       ph: '',
     },
-  ]);
+  ];
 }
 
 onSeed((state) => {
@@ -158,85 +158,82 @@ function withAddresses(request: FastifyRequest, tank: StoredTank): StoredTank {
   };
 }
 
-export function tankRoutes(app: FastifyInstance, state: ServiceState): void {
-  const tanksOf = (userId: number): StoredTank[] => {
-    const { byUser } = tankState(state);
-    let list = byUser.get(userId);
-    if (!list) byUser.set(userId, (list = []));
-    return list;
-  };
-
-  const badRequest = (reply: FastifyReply, reason: string) => refuse(reply, 400, reason);
-
-  app.get<{ Params: { userId: string } }>('/user/tank/:userId', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user || !ownsPath(user, request.params.userId, reply)) return reply;
-    const { createdAt } = tankState(state);
-    return ok(
-      {
-        id: user.id,
-        userId: user.id,
-        title: 'My tanks',
-        description: `${user.name}'s aquariums`,
-        tanks: tanksOf(user.id).map((tank) => withAddresses(request, tank)),
-        createdAt,
-        updatedAt: new Date().toISOString(),
-      },
-      'Tanks fetched successfully',
-    );
-  });
-
-  app.post('/add/tank', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user) return reply;
-    const fields = readTank(request.body);
-    if (typeof fields === 'string') return badRequest(reply, fields);
-    const tanks = tankState(state);
-    const tank: StoredTank = {
-      ...fields,
-      tankId: tanks.nextTankId++,
-      temperature: '',
-      waterLevel: '',
-      ph: '',
-    };
-    tanksOf(user.id).push(tank);
-    return reply.code(201).send(ok(withAddresses(request, tank), 'Tank added successfully', 201));
-  });
-
-  app.post<{ Params: { userId: string } }>('/update/tank/:userId', async (request, reply) => {
-    const user = requireUser(state, request, reply);
-    if (!user || !ownsPath(user, request.params.userId, reply)) return reply;
-    const fields = readTank(request.body);
-    if (typeof fields === 'string') return badRequest(reply, fields);
-    const tankId = (request.body as { tankId?: unknown }).tankId;
-    if (typeof tankId !== 'number' || !Number.isInteger(tankId))
-      return badRequest(reply, 'tankId must be a number');
-    const list = tanksOf(user.id);
-    const index = list.findIndex((t) => t.tankId === tankId);
-    if (index < 0) return refuse(reply, 404, 'Tank not found');
-    // Readings come from the tank's sensors, not from the app.
-    const { temperature, waterLevel, ph } = list[index]!;
-    list[index] = { ...fields, tankId, temperature, waterLevel, ph };
-    return ok(withAddresses(request, list[index]), 'Tank updated successfully');
-  });
-
-  app.delete<{ Params: { userId: string; tankId: string } }>(
-    '/delete/tank/:userId/:tankId',
-    async (request, reply) => {
-      const user = requireUser(state, request, reply);
-      if (!user || !ownsPath(user, request.params.userId, reply)) return reply;
-      const list = tanksOf(user.id);
-      const index = list.findIndex((t) => String(t.tankId) === request.params.tankId);
-      if (index < 0) return refuse(reply, 404, 'Tank not found');
-      list.splice(index, 1);
-      return ok(null, 'Tank deleted successfully');
-    },
-  );
-
-  // Pictures of the seeded fish.
-  app.get<{ Params: { name: string } }>('/static/fish/:name', async (request, reply) => {
-    const palette = FISH_PALETTES[request.params.name.replace(/\.svg$/, '')];
-    if (!palette) return refuse(reply, 404, 'Not found');
-    return reply.type('image/svg+xml').send(fishSvg(palette));
-  });
+function tanksOf(state: ServiceState, userId: number): StoredTank[] {
+  const { byUser } = tankState(state);
+  let list = byUser.get(userId);
+  if (!list) byUser.set(userId, (list = []));
+  return list;
 }
+
+function listTanks({ state, user, request, reply }: KeeperCall<{ Params: { userId: string } }>) {
+  if (!ownsPath(user, request.params.userId, reply)) return reply;
+  return ok(
+    {
+      id: user.id,
+      userId: user.id,
+      title: 'My tanks',
+      description: `${user.name}'s aquariums`,
+      tanks: tanksOf(state, user.id).map((tank) => withAddresses(request, tank)),
+      createdAt: tankState(state).createdAt,
+      updatedAt: now(),
+    },
+    'Tanks fetched successfully',
+  );
+}
+
+function addTank({ state, user, request, reply }: KeeperCall) {
+  const fields = readTank(request.body);
+  if (typeof fields === 'string') return refuse(reply, 400, fields);
+  const tank: StoredTank = {
+    ...fields,
+    tankId: tankState(state).nextTankId++,
+    temperature: '',
+    waterLevel: '',
+    ph: '',
+  };
+  tanksOf(state, user.id).push(tank);
+  return created(reply, withAddresses(request, tank), 'Tank added successfully');
+}
+
+function updateTank({ state, user, request, reply }: KeeperCall<{ Params: { userId: string } }>) {
+  if (!ownsPath(user, request.params.userId, reply)) return reply;
+  const fields = readTank(request.body);
+  if (typeof fields === 'string') return refuse(reply, 400, fields);
+  const tankId = (request.body as { tankId?: unknown }).tankId;
+  if (typeof tankId !== 'number' || !Number.isInteger(tankId))
+    return refuse(reply, 400, 'tankId must be a number');
+  const list = tanksOf(state, user.id);
+  const index = list.findIndex((t) => t.tankId === tankId);
+  if (index < 0) return refuse(reply, 404, 'Tank not found');
+  // Readings come from the tank's sensors, not from the app.
+  const { temperature, waterLevel, ph } = list[index]!;
+  list[index] = { ...fields, tankId, temperature, waterLevel, ph };
+  return ok(withAddresses(request, list[index]), 'Tank updated successfully');
+}
+
+interface TankPath {
+  Params: { userId: string; tankId: string };
+}
+
+function deleteTank({ state, user, request, reply }: KeeperCall<TankPath>) {
+  if (!ownsPath(user, request.params.userId, reply)) return reply;
+  const list = tanksOf(state, user.id);
+  const index = list.findIndex((t) => String(t.tankId) === request.params.tankId);
+  if (index < 0) return refuse(reply, 404, 'Tank not found');
+  list.splice(index, 1);
+  return ok(null, 'Tank deleted successfully');
+}
+
+// Pictures of the seeded fish.
+function seededFishPicture({ request, reply }: Call<{ Params: { name: string } }>) {
+  const palette = FISH_PALETTES[request.params.name.replace(/\.svg$/, '')];
+  return sendSvg(reply, palette && fishSvg(palette));
+}
+
+export const tankRoutes: readonly Route[] = [
+  signedIn('GET', '/user/tank/:userId', listTanks),
+  signedIn('POST', '/add/tank', addTank),
+  signedIn('POST', '/update/tank/:userId', updateTank),
+  signedIn('DELETE', '/delete/tank/:userId/:tankId', deleteTank),
+  open('GET', '/static/fish/:name', seededFishPicture),
+];

@@ -23,7 +23,7 @@ import {
   page,
   question,
   url,
-} from './community/community-testing';
+} from '../testing/board-testing';
 import { QuillLoader } from './community/editor/quill-loader';
 import type { Answer, Question } from './community/models';
 import { QuestionCardModule } from './community/question-card/question-card.module';

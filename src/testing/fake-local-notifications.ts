@@ -1,6 +1,7 @@
 import type { PhoneNotification } from '../app/core/platform/local-notifications.adapter';
 
-type Step = 'requestPermissions' | 'getPending' | 'getDelivered' | 'schedule' | 'cancel';
+type Step =
+  'requestPermissions' | 'getPending' | 'getDelivered' | 'schedule' | 'cancel' | 'removeAllDelivered';
 
 /**
  * The phone's notification service in memory: scheduling adds to the pending list, cancelling
@@ -48,6 +49,11 @@ export class FakeLocalNotifications {
     this.enter('cancel', ids);
     this.cancelled.push(ids);
     this.pending = this.pending.filter((n) => !ids.includes(n.id));
+  }
+
+  async removeAllDelivered(): Promise<void> {
+    this.enter('removeAllDelivered');
+    this.delivered = [];
   }
 
   async onAction(): Promise<() => Promise<void>> {

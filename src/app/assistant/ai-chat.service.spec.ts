@@ -2,9 +2,8 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import { ApiError } from '../core/api-error';
 import { DataService } from '../core/data.service';
-import { AiChatService, failureText } from './ai-chat.service';
+import { AiChatService } from './ai-chat.service';
 import { Chat, GREETING, TYPING } from './models';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
@@ -321,15 +320,78 @@ describe('AiChatService', () => {
     });
   });
 
-  it.each([
-    ['a text', 'Offline', 'Offline'],
-    ['an error with a message', new ApiError('Unauthorized', 401), 'Unauthorized'],
-    ['an error without the service text', new ApiError('', 0), 'An error occurred'],
-    ['a record whose error carries the message', { error: { message: 'Inner' }, message: 'Outer' }, 'Inner'],
-    ['a record with its own message', { error: {}, message: 'Outer' }, 'Outer'],
-    ['nothing usable', { error: null }, 'An error occurred'],
-    ['an empty text', '', 'An error occurred'],
-  ])('failure text of %s', (_label, failure, text) => {
-    expect(failureText(failure)).toBe(text);
+  describe('another keeper on the same phone', () => {
+    const theo = { id: 8, name: 'Theo Marsh', email: 'theo@example.com', phone_number: '', type: 'Normal' };
+
+    function signOut(): void {
+      testing.storage.removeItem('token');
+      TestBed.inject(DataService).logout();
+    }
+
+    function signInTheo(): void {
+      TestBed.inject(DataService).signIn({ email: theo.email, password: 'reef5678' }).subscribe();
+      http.expectOne(url('signin')).flush({ code: 200, data: { token: 'tok-theo', user: theo } });
+      http.match(url('get/user'));
+    }
+
+    it('starts afresh: no chats, no open chat or report, no error; the next keeper gets their own history', () => {
+      create([chat(1), chat(2)]);
+      service.idInit(2);
+      service.getChatById(2);
+      service.createChat('Are a Guppy, Molly compatible in an aquarium?', 'compare');
+      created().flush(ok({ createdRecord: chat(5) }, 201));
+      service.createChat('second', 'compare');
+      created().flush({ code: 503, message: 'Reefmind is resting' });
+      expect(current(service.error$)).toBe('Reefmind is resting');
+
+      signOut();
+      expect(history()).toEqual([]);
+      expect(open()).toEqual({});
+      expect(current(service.id$)).toBe(0);
+      expect(current(service.newChat$)).toEqual([{ assistant: GREETING }]);
+      expect(current(service.error$)).toBeNull();
+      expect(current(service.loading$)).toBe(false);
+      http.expectNone(url('get/all/chat'));
+
+      signInTheo();
+      expect(current(service.loading$)).toBe(true);
+      const theirs = http.expectOne(url('get/all/chat'));
+      expect(theirs.request.headers.get('Authorization')).toBe('Bearer tok-theo');
+      theirs.flush(ok([chat(7)]));
+      expect(history()).toEqual([7]);
+      // Chats of the last keeper are asked for again, not taken from what was held.
+      service.getChatById(2);
+      http.expectOne(url('get/chat/by/2')).flush({ code: 404, message: 'Chat not found' });
+    });
+
+    it.each([
+      {
+        case: 'a new chat that is answered',
+        send: () => service.createChat('Is my tank cycled?', 'chat'),
+        answer: () => created().flush(ok({ createdRecord: chat(3) }, 201)),
+      },
+      {
+        case: 'a deletion that fails',
+        send: () => service.deleteChatById(1),
+        answer: () => http.expectOne(url('delete/chat/1')).flush({ code: 500, message: 'Could not delete' }),
+      },
+      {
+        case: 'a chat that is opened',
+        send: () => service.getChatById(9),
+        answer: () => http.expectOne(url('get/chat/by/9')).flush(ok(chat(9))),
+      },
+    ])('$case for the last keeper changes nothing for the next one', async ({ send, answer }) => {
+      create([chat(1)]);
+      send();
+      signOut();
+      signInTheo();
+      answer();
+      await settle();
+      expect(history()).toEqual([]);
+      expect(open()).toEqual({});
+      expect(current(service.error$)).toBeNull();
+      expect(toastTexts()).toEqual([]);
+      http.expectOne(url('get/all/chat')).flush(ok([]));
+    });
   });
 });

@@ -1,25 +1,15 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, Observable, defer } from 'rxjs';
+import { BehaviorSubject, Observable, defer, skip } from 'rxjs';
 import { ApiError } from '../core/api-error';
 import { ApiService } from '../core/api.service';
 import { DataService, ToastColor } from '../core/data.service';
+import { requestFailureText } from '../core/failure-text';
 import type { ApiReply } from '../core/models';
 import { OverlaysAdapter } from '../core/platform/overlays.adapter';
+import { isAccepted } from '../core/reply-code';
 import { Chat, ChatTurn, ChatType, GREETING, ReportBody, TYPING } from './models';
 
 const greetingTurns = (): ChatTurn[] => [{ assistant: GREETING }];
-const isSuccess = (reply: ApiReply | null | undefined): boolean => reply?.code === 200 || reply?.code === 201;
-
-/** The text a failure is shown with. */
-export function failureText(failure: unknown): string {
-  if (typeof failure === 'string' && failure) return failure;
-  if (failure instanceof Error && failure.message) return failure.message;
-  const record = (failure ?? {}) as { error?: { message?: unknown }; message?: unknown };
-  const inner = record.error?.message;
-  if (typeof inner === 'string' && inner) return inner;
-  if (typeof record.message === 'string' && record.message) return record.message;
-  return ApiError.FALLBACK;
-}
 
 /** The app's one client of the Reefmind assistant: history, the open chat, new-chat turns. */
 @Injectable({ providedIn: 'root' })
@@ -47,9 +37,12 @@ export class AiChatService {
    * went out, so a late answer never replaces the chat the keeper has moved on to.
    */
   private claims = 0;
+  /** Counts the keeper's sessions seen; a reply sent in an earlier one is dropped. */
+  private session = 0;
 
   constructor() {
     this.getAllChats();
+    this.data.session$.pipe(skip(1)).subscribe(() => this.startAfresh());
   }
 
   getAllChats(): void {
@@ -169,9 +162,7 @@ export class AiChatService {
       () =>
         this.api.delete<ApiReply>(`delete/chat/${encodeURIComponent(String(id))}`, this.data.requestToken()),
       () => {
-        void this.overlays
-          .toast({ message: 'Chat deleted successfully', color: 'success', duration: 2000 })
-          .catch(() => undefined);
+        void this.overlays.toast({ message: 'Chat deleted successfully', color: 'success', duration: 2000 });
         this.loadingSubject.next(false);
       },
       () => {
@@ -201,6 +192,7 @@ export class AiChatService {
           resolve(true);
         },
         () => resolve(false),
+        () => resolve(false),
       ),
     );
   }
@@ -227,6 +219,22 @@ export class AiChatService {
   }
 
   /**
+   * Another keeper (or none): forget the last one's chats, the open chat (the Tank Buddy report
+   * too), the unsent turns and the error, and load the history of the keeper now signed in.
+   */
+  private startAfresh(): void {
+    this.session++;
+    this.claims++;
+    this.dataSubject.next([]);
+    this.idSubject.next(0);
+    this.chatByIdSubject.next({});
+    this.newChat.next(greetingTurns());
+    this.errorSubject.next(null);
+    if (this.data.requestToken()) this.getAllChats();
+    else this.loadingSubject.next(false);
+  }
+
+  /**
    * Sends one request; a reply without a success code, a failed request, and a throw while the
    * request is prepared or its reply is read all end in onError (after undo, when given).
    */
@@ -234,14 +242,19 @@ export class AiChatService {
     request: () => Observable<ApiReply<T>>,
     onSuccess: (data: T) => void,
     undo?: () => void,
+    dropped?: () => void,
   ): void {
+    const session = this.session;
     const fail = (failure: unknown) => {
+      if (session !== this.session) return dropped?.();
       undo?.();
       this.onError(failure);
     };
     defer(request).subscribe({
       next: (reply) => {
-        if (!isSuccess(reply)) return fail(reply?.message || ApiError.FALLBACK);
+        // The keeper it was sent for has gone: nothing of it may reach the one now signed in.
+        if (session !== this.session) return dropped?.();
+        if (!isAccepted(reply)) return fail(reply?.message || ApiError.FALLBACK);
         try {
           onSuccess(reply.data);
         } catch (failure) {
@@ -253,9 +266,9 @@ export class AiChatService {
   }
 
   private onError(failure: unknown): void {
-    const text = failureText(failure);
+    const text = requestFailureText(failure);
     console.log('Chat Error:', text);
-    void this.presentToast(text, 'danger').catch(() => undefined);
+    void this.presentToast(text, 'danger');
     this.loadingSubject.next(false);
     this.errorSubject.next(text);
   }

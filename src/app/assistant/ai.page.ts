@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { OverlaysAdapter } from '../core/platform/overlays.adapter';
@@ -12,6 +12,7 @@ export const CHAT_MENU = 'chat-menu';
   selector: 'app-ai',
   templateUrl: './ai.page.html',
   styleUrl: './ai.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class AiPage {

@@ -3,6 +3,7 @@ import { BehaviorSubject, Observable, of } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { APP_ENVIRONMENT } from '../core/app-environment';
 import type { ApiReply } from '../core/models';
+import { isAccepted } from '../core/reply-code';
 import type { Blog, BlogCategory, BlogDetail, BlogPage } from './models';
 import {
   MOCK_BLOG_CATEGORIES,
@@ -15,8 +16,6 @@ import {
 export type SearchInput = string | { target: EventTarget | { value?: unknown } | null };
 
 const SEARCH_DELAY_MS = 800;
-
-const succeeded = (reply: ApiReply<unknown>) => reply?.code === 200 || reply?.code === 201;
 
 /**
  * The blog library: the list (pages or the last title search), the most-visited blogs, the
@@ -123,7 +122,7 @@ export class BlogService {
         next: (reply) => {
           if (!this.isCurrent(request)) return;
           this.endListRequest(request);
-          if (!succeeded(reply)) return this.onError(reply?.message);
+          if (!isAccepted(reply)) return this.onError(reply?.message);
           const items = reply.data?.items ?? [];
           const list = page > 1 ? [...this.dataSubject.value, ...items] : items;
           this.fetchSuccess(list, reply.data);
@@ -157,7 +156,7 @@ export class BlogService {
         next: (reply) => {
           if (!this.isCurrent(request)) return;
           this.endListRequest(request);
-          if (!succeeded(reply)) return this.onError(reply?.message);
+          if (!isAccepted(reply)) return this.onError(reply?.message);
           this.dataSubject.next(reply.data ?? []);
           this.loadingSubject.next(false);
         },
@@ -191,7 +190,7 @@ export class BlogService {
       const reply$ = this.env.production ? this.api.get<ApiReply<T>>(path) : of(sample);
       reply$.subscribe({
         next: (reply) => {
-          if (!succeeded(reply)) return this.onError(reply?.message);
+          if (!isAccepted(reply)) return this.onError(reply?.message);
           holder.next(reply.data);
         },
         error: (error: unknown) => this.onError(error),

@@ -1,4 +1,12 @@
-import { Component, ElementRef, OnInit, ViewEncapsulation, inject, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  ViewEncapsulation,
+  inject,
+  input,
+} from '@angular/core';
 import {
   arrowDownOutline,
   arrowUpOutline,
@@ -50,6 +58,7 @@ function picture(name: string, doc: Document): Node | null {
 @Component({
   selector: 'app-board-icon',
   template: '',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   encapsulation: ViewEncapsulation.None,
   host: { 'aria-hidden': 'true' },

@@ -1,4 +1,11 @@
-import { Component, DestroyRef, ViewEncapsulation, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ViewEncapsulation,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { addIcons } from 'ionicons';
@@ -10,6 +17,7 @@ import { filter } from 'rxjs';
   selector: 'app-community',
   templateUrl: './community.page.html',
   styleUrl: './community.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   // Also carries the look of the board's overlays (sort sheet entry, ask sheet), which live outside it.
   encapsulation: ViewEncapsulation.None,
@@ -22,9 +30,12 @@ export class CommunityPage {
 
   constructor() {
     addIcons({ chevronBack, exitOutline });
+    // The shell is made while the navigation that brings it up is still under way; that one does
+    // not count, so the first screen shown leads back to the home.
+    const bringingUp = this.router.currentNavigation()?.id;
     this.router.events
       .pipe(
-        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd && event.id !== bringingUp),
         takeUntilDestroyed(inject(DestroyRef)),
       )
       .subscribe((event) => this.activeRoute.set(event.url.split('?')[0]!));

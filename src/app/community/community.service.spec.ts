@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { BoardTesting, answer, boardTesting, page, question, url } from './community-testing';
+import { BoardTesting, answer, boardTesting, page, question, url } from '../../testing/board-testing';
 import { CommunityService } from './community.service';
 import type { Answer, Question } from './models';
 
@@ -142,20 +142,6 @@ describe('CommunityService', () => {
   });
 
   describe('votes', () => {
-    const table: [string | null, 'up' | 'down', string | null, number][] = [
-      [null, 'up', 'up', 5],
-      [null, 'down', 'down', 4],
-      ['up', 'up', null, 3],
-      ['up', 'down', 'down', 3],
-      ['down', 'up', 'up', 5],
-      ['down', 'down', null, 4],
-      ['sideways', 'up', 'sideways', 4],
-    ];
-    it.each(table)('vote %s, click %s gives %s and count %i from "4"', (before, click, after, count) => {
-      createWithFirstPage();
-      expect(service.calculateVoteUpdate(before as never, '4', click)).toEqual({ voteType: after, count });
-    });
-
     it('walks none → up → none → down, each step shown at once and undone when refused', () => {
       createWithFirstPage();
       const q = question({ id: 5, upvotes_downvotes: [] });
@@ -207,6 +193,70 @@ describe('CommunityService', () => {
     });
   });
 
+  describe('another keeper on the same phone', () => {
+    const voted = (id: number) => question({ id, upvotes_downvotes: [{ upvoteCount: '3', voteType: 'up' }] });
+
+    it('drops the lists, the open question, its thread and the votes shown, and loads the list again', () => {
+      createWithFirstPage([voted(1), voted(2)]);
+      service.selectFilter('top');
+      t.http.expectOne(listUrl(1, 'top')).flush(page([voted(3)], 1, 1));
+      service.directlySelectQuestion(3);
+      service.getQuestionByTitle('question-number-3');
+      t.http.expectOne(url('get/comment/3')).flush({ code: 200, data: { comments: [answer()] } });
+
+      t.data.changeKeeper('tok-theo');
+      const lists = current(service.data$);
+      expect([lists.new, lists.top, lists.unanswered].map((l) => l.questions)).toEqual([[], [], []]);
+      expect(current(service.question$)).toBeNull();
+      expect(current(service.answer$)).toBeNull();
+      expect(service.tempId).toBe(0);
+      const again = t.http.expectOne(listUrl(1, 'top'));
+      expect(again.request.headers.get('Authorization')).toBe('Bearer tok-theo');
+      again.flush(page([question({ id: 3 })], 1, 1));
+      expect(current(service.data$).top.questions[0]!.upvotes_downvotes).toEqual([]);
+    });
+
+    it.each([
+      {
+        case: 'a list page',
+        send: () => service.getAllQuestions(true),
+        answer: () => t.http.expectOne(listUrl(2, 'new')).flush(page([voted(9)], 2, 3)),
+      },
+      {
+        case: 'a failed vote',
+        send: () => service.voteQuestion(1, 'up', 'ques'),
+        answer: () =>
+          t.http
+            .expectOne(url('upvotequestion/1'))
+            .flush({ message: 'Down' }, { status: 500, statusText: 'x' }),
+      },
+      {
+        case: 'an answer',
+        send: () => service.submitAnswer(1, '<p>Mine</p>', false, null).subscribe(),
+        answer: () =>
+          t.http
+            .expectOne(url('add/comment/1'))
+            .flush({ code: 200, data: { comment: answer({ id: 40 }), user: { name: 'Mira Castell' } } }),
+      },
+      {
+        case: 'a question',
+        send: () => service.postQuestion('Why cloudy water?', '<p>Help</p>'),
+        answer: () => t.http.expectOne(url('add/question')).flush({ code: 200 }),
+      },
+    ])('$case sent for the last keeper lands nowhere and shows nothing', ({ send, answer: reply }) => {
+      createWithFirstPage([question({ id: 1 })]);
+      send();
+      t.data.toasts.length = 0;
+      t.data.changeKeeper('');
+      reply();
+      t.http.expectOne(listUrl(1, 'new', 'get/all/question/home/page')).flush(page([], 1, 1));
+      expect(current(service.data$).new.questions).toEqual([]);
+      expect(current(service.answer$)).toBeNull();
+      expect(t.data.toasts).toEqual([]);
+      expect(t.navigateByUrl).not.toHaveBeenCalled();
+    });
+  });
+
   describe('the open question', () => {
     it('fetches by slug, makes its vote entry present and loads its answers', () => {
       createWithFirstPage();
@@ -225,8 +275,41 @@ describe('CommunityService', () => {
       createWithFirstPage([listed]);
       service.directlySelectQuestion(3);
       expect(current(service.question$)).toBe(listed);
-      service.getQuestionByTitle('anything');
+      service.getQuestionByTitle('question-number-3');
       t.http.expectOne(url('get/comment/3')).flush({ code: 200, data: { comments: [] } });
+    });
+
+    it('fetches another question by its slug while a listed one is still selected', () => {
+      createWithFirstPage([question({ id: 3 })]);
+      service.directlySelectQuestion(3);
+      service.getQuestionByTitle('why-is-my-tank-cloudy-');
+      t.http.expectNone(url('get/comment/3'));
+      t.http
+        .expectOne(url('questions/api/why-is-my-tank-cloudy-'))
+        .flush({ code: 200, data: question({ id: 44 }) });
+      t.http.expectOne(url('get/comment/44')).flush({ code: 200, data: { comments: [] } });
+      expect((current(service.question$) as Question).id).toBe(44);
+    });
+
+    it("a screen's clean-up closes only its own opening, not the one a newer screen made", () => {
+      createWithFirstPage([question({ id: 3 })]);
+      const older = service.getQuestionByTitle('why-is-my-tank-cloudy-');
+      t.http
+        .expectOne(url('questions/api/why-is-my-tank-cloudy-'))
+        .flush({ code: 200, data: question({ id: 44 }) });
+      t.http.expectOne(url('get/comment/44')).flush({ code: 200, data: { comments: [] } });
+      // History forward: the newer screen opens its question before the older one is destroyed.
+      const newer = service.getQuestionByTitle('what-fish-can-live-with-a-betta-');
+      const reply = t.http.expectOne(url('questions/api/what-fish-can-live-with-a-betta-'));
+      service.clearQuestion(older);
+      reply.flush({ code: 200, data: question({ id: 45 }) });
+      t.http.expectOne(url('get/comment/45')).flush({ code: 200, data: { comments: [answer({ id: 9 })] } });
+      expect((current(service.question$) as Question).id).toBe(45);
+      expect(current(service.answer$)?.comments.map((a) => a.id)).toEqual([9]);
+
+      service.clearQuestion(newer);
+      expect(current(service.question$)).toBeNull();
+      expect(current(service.answer$)).toBeNull();
     });
 
     it.each([
@@ -242,7 +325,7 @@ describe('CommunityService', () => {
       (_label, failure, notFound, toasts) => {
         createWithFirstPage([question({ id: 3 })]);
         service.directlySelectQuestion(3);
-        service.getQuestionByTitle('q');
+        service.getQuestionByTitle('question-number-3');
         t.http
           .expectOne(url('get/comment/3'))
           .flush(failure.body, { status: failure.status, statusText: 'x' });
@@ -265,7 +348,7 @@ describe('CommunityService', () => {
     it('drops a thread that arrives after the question was closed', () => {
       createWithFirstPage([question({ id: 3 })]);
       service.directlySelectQuestion(3);
-      service.getQuestionByTitle('q');
+      service.getQuestionByTitle('question-number-3');
       const late = t.http.expectOne(url('get/comment/3'));
       service.clearQuestion();
       late.flush({ code: 200, data: { comments: [answer()] } });
@@ -275,7 +358,7 @@ describe('CommunityService', () => {
     it('sorts top-level answers by time or votes, keeping ties and replies in order', () => {
       createWithFirstPage([question({ id: 3 })]);
       service.directlySelectQuestion(3);
-      service.getQuestionByTitle('q');
+      service.getQuestionByTitle('question-number-3');
       const reply1 = answer({ id: 90 });
       const reply2 = answer({ id: 91 });
       const list: Answer[] = [
@@ -390,7 +473,7 @@ describe('CommunityService', () => {
     it('drops a deleted reply from the held thread so it no longer counts', async () => {
       createWithFirstPage([question({ id: 3 })]);
       service.directlySelectQuestion(3);
-      service.getQuestionByTitle('q');
+      service.getQuestionByTitle('question-number-3');
       const deep = answer({ id: 12 });
       t.http.expectOne(url('get/comment/3')).flush({
         code: 200,
@@ -441,51 +524,6 @@ describe('CommunityService', () => {
       vi.advanceTimersByTime(1000);
       t.http.expectNone(url('suggation/title'));
       expect(current(service.suggestions$)).toEqual([]);
-    });
-  });
-
-  describe('text rules', () => {
-    it.each([
-      ['Why is my tank cloudy?', 'why-is-my-tank-cloudy-'],
-      ['pH 7.5 ok?', 'ph-7-5-ok-'],
-      ['Ünïcode  🐠', '-n-code----'],
-    ])('slug of %s is %s', (title, slug) => {
-      createWithFirstPage();
-      expect(service.titleURL(title)).toBe(slug);
-    });
-
-    it.each([
-      [59, 'Just now'],
-      [60, '1 minute ago'],
-      [2 * 3600, '2 hours ago'],
-      [30 * 86400, '1 month ago'],
-      [362 * 86400, '12 months ago'],
-      [365 * 86400, '1 year ago'],
-      [-500, 'Just now'],
-    ])('%i seconds ago reads %s', (seconds, text) => {
-      createWithFirstPage();
-      expect(service.getTimeAgo(new Date(Date.now() - seconds * 1000).toISOString())).toBe(text);
-    });
-
-    it('rewrites every old picture link, not only the first', () => {
-      createWithFirstPage();
-      const old =
-        '<img src="https://velmora.app/backendImg/a.png"><img src="//velmora.app/backendImg/b.png">';
-      expect(service.imgReplacer(old)).toBe(
-        '<img src="https://images.velmora.app/a.png"><img src="//images.velmora.app/b.png">',
-      );
-    });
-
-    it.each([
-      ['plain text', 'Broken', 'Broken'],
-      ['an error object', new Error('Boom'), 'Boom'],
-      ['a record with an inner error', { error: { message: 'Inner' } }, 'Inner'],
-      ['a record with a message', { message: 'Outer' }, 'Outer'],
-      ['anything else', 42, 'An error occurred'],
-    ])('onError shows %s as its text', (_label, error, text) => {
-      createWithFirstPage();
-      service.onError(error);
-      expect(t.data.toasts).toEqual([{ message: text, color: 'danger' }]);
     });
   });
 });

@@ -1,10 +1,18 @@
 import { Component, Type, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { renderSettled } from '../home/home-testing';
+import { renderSettled } from '../../testing/render';
 import { CommunityService } from './community.service';
 import { CommunityPageModule } from './community.module';
-import { FakeQuill, answer, boardTesting, fakeQuillLoader, page, question, url } from './community-testing';
+import {
+  FakeQuill,
+  answer,
+  boardTesting,
+  fakeQuillLoader,
+  page,
+  question,
+  url,
+} from '../../testing/board-testing';
 import { QuillLoader } from './editor/quill-loader';
 import type { Answer, Question } from './models';
 import { QuestionCardModule } from './question-card/question-card.module';

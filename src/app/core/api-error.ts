@@ -1,3 +1,5 @@
+import { Observable, catchError, throwError } from 'rxjs';
+
 /**
  * The failure every remote request reports: `message` is what screens show (the service's own
  * `message`, else "An error occurred"); `serviceMessage` is the service's text, or "" when it sent none.
@@ -26,3 +28,9 @@ export function withFixedText(error: unknown, fixedText: string): Error {
   if (error instanceof ApiError) return error.withFallback(fixedText);
   return new Error(fixedText);
 }
+
+/** The operator form of `withFixedText`: a failing request fails with the operation's fixed text. */
+export const failingWith =
+  <T>(fixedText: string) =>
+  (source: Observable<T>): Observable<T> =>
+    source.pipe(catchError((error: unknown) => throwError(() => withFixedText(error, fixedText))));

@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { ExtraOptions, RouterModule, Routes } from '@angular/router';
 import { IdlePreloadingStrategy } from './idle-preloading.strategy';
 import { nextTask } from './next-task';
-import { routes as authRoutes } from '../auth/auth-page.module';
+import { routes as authRoutes } from '../auth/auth-page-routing.module';
 import { AuthGuard } from './auth.guard';
 import { GuestGuard } from './guest.guard';
 

@@ -3,9 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import type { Blog } from '../blogs/models';
-import type { Fish } from '../fish/models';
-import { DataService, RefreshEvent } from './data.service';
+import { DataService, KeeperSession, RefreshEvent } from './data.service';
 import { TokenState, User } from './models';
 
 const keeper: User = {
@@ -104,6 +102,215 @@ describe('DataService', () => {
     });
   });
 
+  describe('a token check that fails', () => {
+    it.each([
+      ['401', 401, {}],
+      ['403', 403, {}],
+      ['the service\'s "Unauthorized" under another status', 500, { message: 'Unauthorized' }],
+    ])('rejects the token when it is refused by %s', (_l, status, body) => {
+      const data = create({ token: 'stale' });
+      userRequest().flush(body, { status, statusText: 'x' });
+      expect(current(data.isToken$)).toBe(TokenState.Rejected);
+      expect(navigate).toHaveBeenCalledWith(['/login']);
+      expect(data.isLoggedIn()).toBe(false);
+    });
+
+    it.each([
+      [
+        'a 503',
+        (r: TestRequest) => r.flush({ message: 'Down for a moment' }, { status: 503, statusText: 'x' }),
+        'Down for a moment',
+      ],
+      [
+        'a 500 without a message',
+        (r: TestRequest) => r.flush(null, { status: 500, statusText: 'x' }),
+        'Failed to fetch user data',
+      ],
+      [
+        'a dropped connection',
+        (r: TestRequest) => r.error(new ProgressEvent('error')),
+        'Failed to fetch user data',
+      ],
+    ])('keeps the keeper signed in after %s, says so, and a refresh checks again', async (_l, fail, text) => {
+      const data = create({ token: 'tok' });
+      fail(userRequest());
+      expect(current(data.isToken$)).toBe(TokenState.Unverified);
+      expect(data.isLoggedIn()).toBe(true);
+      expect(data.requestToken()).toBe('tok');
+      expect(navigate).not.toHaveBeenCalled();
+      await vi.waitFor(() =>
+        expect(testing.toasts.shown.map((t) => [t.message, t.color])).toEqual([[text, 'danger']]),
+      );
+      // No check is running that could bring the keeper's id: such requests fail instead of waiting.
+      await expect(firstValueFrom(data.fetchTank())).rejects.toThrow('Failed to fetch tanks');
+
+      const event: RefreshEvent = { target: { complete: vi.fn() } };
+      data.fetchAll(event);
+      userRequest().flush({ data: keeper });
+      expect(current(data.isToken$)).toBe(TokenState.Verified);
+      expect(event.target.complete).toHaveBeenCalledTimes(1);
+      answerKeeperLists();
+    });
+  });
+
+  describe('the tank list', () => {
+    const tankReply = { data: { tanks: [{ tankName: 'Reef', fishDetails: [] }] } };
+
+    it.each([
+      { load: 'the first load', before: null, after: [], loaded: false },
+      { load: 'a reload', before: tankReply, after: ['Reef'], loaded: true },
+    ])(
+      'when $load fails: says so, keeps what the store held and no blogs follow',
+      async ({ before, after, loaded }) => {
+        const data = create({ token: 'tok' });
+        userRequest().flush({ data: keeper });
+        http.expectOne((r) => r.url.startsWith(url('get/all/question'))).flush({ data: { questions: [] } });
+        if (before) {
+          http.expectOne(url('user/tank/7')).flush(before);
+          http.expectOne((r) => r.url.startsWith(url('all/blogs'))).flush({ data: [] });
+          data.fetchAll({ target: { complete: () => undefined } });
+          userRequest().flush({ data: keeper });
+          http.expectOne((r) => r.url.startsWith(url('get/all/question'))).flush({ data: { questions: [] } });
+        }
+        http.expectOne(url('user/tank/7')).flush(null, { status: 500, statusText: 'x' });
+        http.expectNone((r) => r.url.startsWith(url('all/blogs')));
+
+        expect(current(data.store$).tanks.map((t) => t.tankName)).toEqual(after);
+        expect(current(data.tanksLoaded$)).toBe(loaded);
+        await vi.waitFor(() =>
+          expect(testing.toasts.shown.map((t) => t.message)).toEqual(['Failed to fetch tanks']),
+        );
+      },
+    );
+  });
+
+  describe('one keeper at a time', () => {
+    const theo: User = { ...keeper, id: 8, name: 'Theo Marsh', email: 'theo@example.com' };
+    /** Answers every request still open, and those their answers start, with empty lists. */
+    const drain = () => {
+      for (let open = http.match(() => true); open.length; open = http.match(() => true)) {
+        open.forEach((r) => r.flush({ data: null }));
+      }
+    };
+
+    async function signInTheo(data: DataService): Promise<void> {
+      const reply = firstValueFrom(data.signIn({ email: theo.email, password: 'reef5678' }));
+      http.expectOne(url('signin')).flush({ code: 200, data: { token: 'tok-theo', user: theo } });
+      await reply;
+    }
+
+    it('a new session begins with each sign-in, registration, token sign-in and log-out, not with a refresh', async () => {
+      const data = create({ token: 'tok-mira' });
+      const seen: KeeperSession[] = [];
+      data.session$.subscribe((session) => seen.push(session));
+      userRequest().flush({ data: keeper });
+      answerKeeperLists();
+
+      data.fetchAll({ target: { complete: () => undefined } });
+      userRequest().flush({ data: keeper });
+      answerKeeperLists();
+      data.logout();
+      await signInTheo(data);
+      userRequest().flush({ data: theo });
+      drain();
+      testing.storage.setItem('token', 'tok-link');
+      data.fetchAll();
+      userRequest().flush({ data: theo });
+      drain();
+      const joining = firstValueFrom(
+        data.signUp({ name: 'Ana', email: 'a@b.co', password: 'secret1', confirmPassword: 'secret1' }),
+      );
+      http.expectOne(url('signup')).flush({ data: { ...keeper, id: 9, token: 'tok-ana' } });
+      await joining;
+      userRequest().flush({ data: { ...keeper, id: 9 } });
+      drain();
+
+      expect(seen.map((s) => s.token)).toEqual(['tok-mira', '', 'tok-theo', 'tok-link', 'tok-ana']);
+      expect(new Set(seen.map((s) => s.id)).size).toBe(seen.length);
+    });
+
+    it.each([
+      ['accepted', (r: TestRequest) => r.flush({ data: keeper })],
+      ['refused', (r: TestRequest) => r.flush({ message: 'Unauthorized' }, { status: 401, statusText: 'x' })],
+      ['unreachable', (r: TestRequest) => r.error(new ProgressEvent('error'))],
+    ])(
+      "the check of an earlier keeper's token, %s after another keeper signed in, changes nothing",
+      async (_l, answer) => {
+        const data = create({ token: 'tok-mira' });
+        const miraCheck = userRequest();
+        await signInTheo(data);
+        const theoCheck = http.match(url('get/user')).find((r) => r !== miraCheck)!;
+
+        answer(miraCheck);
+        await Promise.resolve();
+        expect(current(data.store$).user).toEqual(theo);
+        expect(current(data.isToken$)).toBe(TokenState.Unverified);
+        expect(navigate).not.toHaveBeenCalled();
+        expect(testing.toasts.shown).toEqual([]);
+        http.expectNone(url('user/tank/7'));
+
+        theoCheck.flush({ data: theo });
+        expect(current(data.isToken$)).toBe(TokenState.Verified);
+        const tanks = http.expectOne(url('user/tank/8'));
+        expect(tanks.request.headers.get('Authorization')).toBe('Bearer tok-theo');
+        tanks.flush({ data: { tanks: [] } });
+        http.expectOne((r) => r.url.startsWith(url('get/all/question'))).flush({ data: { questions: [] } });
+        http.expectOne((r) => r.url.startsWith(url('all/blogs'))).flush({ data: [] });
+        // The account that a deletion names is the keeper now signed in.
+        data.deleteCurrentUserAccount().subscribe();
+        http.expectOne(url('delete/user/8')).flush({ code: 200 });
+      },
+    );
+
+    it('two sign-ins under way at once leave the store, the stored token and the check all of one keeper', async () => {
+      const data = create();
+      const first = firstValueFrom(data.signIn({ email: keeper.email, password: 'reef1234' }));
+      const second = firstValueFrom(data.signIn({ email: theo.email, password: 'reef5678' }));
+      const [mira, theos] = http.match(url('signin'));
+      // The replies come back in the other order: the last one to arrive decides, wholly.
+      theos!.flush({ code: 200, data: { token: 'tok-theo', user: theo } });
+      mira!.flush({ code: 200, data: { token: 'tok-mira', user: keeper } });
+      await Promise.all([first, second]);
+      const [theoCheck, miraCheck] = http.match(url('get/user'));
+      theoCheck!.flush({ data: theo });
+      miraCheck!.flush({ data: keeper });
+
+      expect(testing.storage.getItem('token')).toBe('tok-mira');
+      expect(current(data.store$)).toMatchObject({ token: 'tok-mira', user: keeper });
+      expect(current(data.session$).token).toBe('tok-mira');
+      http.expectNone(url('user/tank/8'));
+      const tanks = http.expectOne(url('user/tank/7'));
+      expect(tanks.request.headers.get('Authorization')).toBe('Bearer tok-mira');
+      tanks.flush({ data: { tanks: [] } });
+      drain();
+    });
+
+    it('lists asked for a keeper who has since signed out land nowhere, and their failures are not shown', async () => {
+      const data = create({ token: 'tok-mira' });
+      userRequest().flush({ data: keeper });
+      const tanks = http.expectOne(url('user/tank/7'));
+      const questions = http.expectOne((r) => r.url.startsWith(url('get/all/question')));
+      const update = firstValueFrom(
+        data.updateUser({ name: 'Mira C', email: keeper.email, type: 'Normal', phone_number: '1' }),
+      );
+      const profile = http.expectOne(url('update/user'));
+      data.logout();
+
+      tanks.flush(null, { status: 500, statusText: 'x' });
+      questions.flush({ data: { questions: [{ id: 5 }] } });
+      profile.flush({ data: { userData: { name: 'Mira C' } } });
+      await update;
+      http.expectNone((r) => r.url.startsWith(url('all/blogs')));
+      expect(current(data.store$)).toEqual({
+        token: '',
+        user: undefined,
+        ...{ tanks: [], homeUnanswerQuestion: [], homeBlogs: [] },
+      });
+      await Promise.resolve();
+      expect(testing.toasts.shown).toEqual([]);
+    });
+  });
+
   describe('token for the catalogue, assistant and community requests', () => {
     it('is read from storage afresh, and is none once the token is refused', () => {
       const data = create({ token: 'tok-1' });
@@ -137,7 +344,12 @@ describe('DataService', () => {
 
     it.each([
       ['succeeds', (r: TestRequest) => r.flush({ data: keeper }), TokenState.Verified],
-      ['fails', (r: TestRequest) => r.flush({}, { status: 500, statusText: 'x' }), TokenState.Rejected],
+      ['is refused', (r: TestRequest) => r.flush({}, { status: 401, statusText: 'x' }), TokenState.Rejected],
+      [
+        'cannot reach the service',
+        (r: TestRequest) => r.error(new ProgressEvent('error')),
+        TokenState.Unverified,
+      ],
     ])(
       'keeps the lists on screen while the check runs and ends the gesture when it %s',
       (_l, answer, end) => {
@@ -187,7 +399,7 @@ describe('DataService', () => {
       expect(current(data.store$).token).toBe('');
     });
 
-    it('registration sends type Normal, stores the token and starts no verification', async () => {
+    it('registration sends type Normal, stores the token and verifies it as a sign-in does', async () => {
       const data = create();
       const details = {
         name: 'Ana',
@@ -210,7 +422,19 @@ describe('DataService', () => {
       expect(testing.storage.getItem('token')).toBe('reg-tok');
       expect(current(data.store$).user?.id).toBe(9);
       expect(current(data.isToken$)).toBe(TokenState.Unverified);
-      http.expectNone(url('get/user'));
+      expect(current(data.tanksLoaded$)).toBe(false);
+
+      const check = userRequest();
+      expect(check.request.headers.get('Authorization')).toBe('Bearer reg-tok');
+      check.flush({ data: { ...keeper, id: 9 } });
+      expect(current(data.isToken$)).toBe(TokenState.Verified);
+      // A new keeper has no tanks: the service says so, and the home may invite a first one.
+      http.expectOne(url('user/tank/9')).flush({ data: { tanks: [] } });
+      expect(current(data.tanksLoaded$)).toBe(true);
+      http
+        .expectOne((r) => r.url.startsWith(url('get/all/question/page')))
+        .flush({ data: { questions: [] } });
+      http.expectOne(url('all/blogs/search/fishname?search=')).flush({ data: [] });
     });
 
     it('registration refused without a message fails with "Sign-up failed"', async () => {
@@ -237,60 +461,6 @@ describe('DataService', () => {
       expect(current(data.isToken$)).toBe(TokenState.Verified);
       testing.storage.removeItem('token');
       expect(data.isLoggedIn()).toBe(false);
-    });
-  });
-
-  describe('profile requests', () => {
-    function signedIn() {
-      const data = create({ token: 'tok' });
-      userRequest().flush({ data: { ...keeper } });
-      answerKeeperLists();
-      return data;
-    }
-
-    it('updateUser sends the form parts in order and keeps the old picture when the reply has none', async () => {
-      const data = signedIn();
-      const picture = { key: 'images', file: new Blob(['x'], { type: 'image/png' }), fileName: 'me.png' };
-      const reply = firstValueFrom(
-        data.updateUser(
-          { name: 'Mira C', email: 'mira@example.com', type: 'Normal', phone_number: '123' },
-          picture,
-        ),
-      );
-      const request = http.expectOne(url('update/user'));
-      const form = request.request.body as FormData;
-      expect([...form.keys()]).toEqual(['name', 'email', 'type', 'phone_number', 'images']);
-      expect((form.get('images') as File).name).toBe('me.png');
-      request.flush({
-        data: { userData: { name: 'Mira C', email: 'mira@example.com', phone_number: '123', images: '' } },
-      });
-      await reply;
-      const user = current(data.store$).user!;
-      expect(user).toMatchObject({ name: 'Mira C', phone_number: '123', images: keeper.images });
-      await Promise.resolve();
-      expect(testing.toasts.shown).toContainEqual(
-        expect.objectContaining({ message: 'Profile updated successfully', color: 'success' }),
-      );
-    });
-
-    it('changePassword fails with the fixed text and shows no success toast', async () => {
-      const data = signedIn();
-      const reply = firstValueFrom(
-        data.changePassword({ oldPassword: 'a', newPassword: 'b', confirmPassword: 'b' }),
-      );
-      http.expectOne(url('changeuserpassword')).flush({}, { status: 400, statusText: 'x' });
-      await expect(reply).rejects.toThrow('Update failed');
-      expect(testing.toasts.shown).toEqual([]);
-    });
-
-    it('account deletion names the keeper in the path', async () => {
-      const data = signedIn();
-      const reply = firstValueFrom(data.deleteCurrentUserAccount());
-      const request = http.expectOne(url('delete/user/7'));
-      expect(request.request.method).toBe('DELETE');
-      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
-      request.flush({ code: 200 });
-      await reply;
     });
   });
 
@@ -352,160 +522,11 @@ describe('DataService', () => {
     }
   });
 
-  describe('picture addresses', () => {
-    it.each([
-      ['', ''],
-      [undefined, ''],
-      [null, ''],
-      ['//cdn.test/a.png', 'https://cdn.test/a.png'],
-      ['http://cdn.test/a.png', 'http://cdn.test/a.png'],
-      ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
-      ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
-      ['/assets/img/no-image.png', '/assets/img/no-image.png'],
-      ['https://velmora.app/backendImg/fish/a.png', 'https://images.velmora.app/fish/a.png'],
-      ['//velmora.app/backendImg/a.png', 'https://images.velmora.app/a.png'],
-      ['https://www.velmora.app/backendImg/a.png', 'https://www.velmora.app/backendImg/a.png'],
-      ['cdn.test/a.png', 'cdn.test/a.png'],
-      [',x.png', 'https://,x.png'],
-    ])('validateImageUrl(%j) gives %j', (address, expected) => {
-      const data = create();
-      expect(data.validateImageUrl(address)).toBe(expected);
-    });
-
-    it.each([
-      [undefined, '/assets/img/no-image.png'],
-      ['', '/assets/img/no-image.png'],
-      ['//static.fishwiki.org/w/images/e/e3/No_Image.png', '/assets/img/no-image.png'],
-      [
-        'https://static.fishwiki.org/w/images/e/e3/No_Image.png',
-        'https://static.fishwiki.org/w/images/e/e3/No_Image.png',
-      ],
-      ['//cdn.test/b.png', 'https://cdn.test/b.png'],
-    ])('imageUrlPro(%j) gives %j', (address, expected) => {
-      const data = create();
-      expect(data.imageUrlPro(address)).toBe(expected);
-    });
-  });
-
-  describe('picture upload', () => {
-    async function upload(data: DataService, files: File[], reply: object | null, status = 200) {
-      const result = data.uploadImage(files, 'myTank');
-      let request!: TestRequest;
-      await vi.waitFor(
-        () => {
-          [request] = http.match(url('imgupload'));
-          if (!request) throw new Error('upload not sent yet');
-        },
-        { interval: 1 },
-      );
-      const form = request.request.body as FormData;
-      if (status === 200) request.flush(reply);
-      else request.flush(reply, { status, statusText: 'x' });
-      return { result, form, request };
-    }
-
-    async function signedIn() {
-      const data = create({ token: 'tok' });
-      userRequest().flush({ data: keeper });
-      answerKeeperLists();
-      return data;
-    }
-
-    it.each([
-      ['one text', { uploadedUrls: 'https://img.test/1.png' }, ['https://img.test/1.png']],
-      [
-        'a list',
-        { uploadedUrls: ['https://img.test/1.png', 'https://img.test/2.png'] },
-        ['https://img.test/1.png', 'https://img.test/2.png'],
-      ],
-      ['no uploadedUrls', {}, []],
-      ['an empty reply', null, []],
-    ])('a reply with %s gives the right address list', async (_l, reply, expected) => {
-      const data = await signedIn();
-      const { result } = await upload(data, [new File(['a'], 'a.png', { type: 'image/png' })], reply);
-      await expect(result).resolves.toEqual(expected);
-    });
-
-    it('compresses each picture at 0.7, names files without whitespace and sends the keeper folder', async () => {
-      const data = await signedIn();
-      const files = [new File(['a'], 'my fish\tpic\n.png', { type: 'image/png' }), new File(['b'], 'b.jpg')];
-      const { result, form, request } = await upload(data, files, { uploadedUrls: 'u' });
-      await result;
-      expect(testing.compressor.seen).toEqual([
-        { name: 'my fish\tpic\n.png', quality: 0.7 },
-        { name: 'b.jpg', quality: 0.7 },
-      ]);
-      expect(form.getAll('files').map((f) => (f as File).name)).toEqual(['my_fish_pic_.png', 'b.jpg']);
-      expect(form.get('folderName')).toBe('myTank/7');
-      expect(request.request.headers.get('Authorization')).toBe('Bearer tok');
-    });
-
-    it('sends the original file when compression fails', async () => {
-      const data = await signedIn();
-      testing.compressor.fail = true;
-      const { result, form } = await upload(data, [new File(['raw-bytes'], 'a.png')], { uploadedUrls: 'u' });
-      await result;
-      expect(await (form.get('files') as File).text()).toBe('raw-bytes');
-    });
-
-    it('fails with "Image upload failed" when the request fails', async () => {
-      const data = await signedIn();
-      const { result } = await upload(data, [new File(['a'], 'a.png')], { message: 'too big' }, 413);
-      await expect(result).rejects.toThrow('Image upload failed');
-    });
-  });
-
-  describe('saved blogs and favourite fish', () => {
-    const blog = (id: number | string) => ({ id, title: `Blog ${id}` }) as unknown as Blog;
-
-    it('toggles in order, compares ids strictly and mirrors every change to storage', () => {
-      const data = create({ saved: JSON.stringify([blog(1), blog(2), blog('3')]) });
-      const stored = () => JSON.parse(testing.storage.getItem('saved')!).map((b: Blog) => b.id);
-
-      data.toggleSaved(blog(3)); // the number 3 is not the saved text "3"
-      expect(current(data.saved$).map((b) => b.id)).toEqual([1, 2, '3', 3]);
-      data.toggleSaved(blog(1));
-      expect(current(data.saved$).map((b) => b.id)).toEqual([2, '3', 3]);
-      data.toggleSaved(blog(1));
-      expect(current(data.saved$).map((b) => b.id)).toEqual([2, '3', 3, 1]);
-      expect(stored()).toEqual([2, '3', 3, 1]);
-    });
-
-    it('keeps favourites under "favorits"', () => {
-      const data = create();
-      data.toggleFavorite({ id: 4, name: 'Guppy' } as Fish);
-      expect(JSON.parse(testing.storage.getItem('favorits')!)).toEqual([{ id: 4, name: 'Guppy' }]);
-      data.toggleFavorite({ id: 4, name: 'Guppy' } as Fish);
-      expect(current(data.favorites$)).toEqual([]);
-    });
-
-    it.each([['not json{'], ['{"id":1}'], ['"text"']])(
-      'starts empty when a stored list is %s, and keeps the text until the next toggle',
-      (text) => {
-        const data = create({ saved: text, favorits: text });
-        expect(current(data.saved$)).toEqual([]);
-        expect(current(data.favorites$)).toEqual([]);
-        expect(testing.storage.getItem('saved')).toBe(text);
-        expect(console.error).toHaveBeenCalled();
-        data.toggleSaved(blog(1));
-        expect(JSON.parse(testing.storage.getItem('saved')!)).toEqual([blog(1)]);
-      },
-    );
-  });
-
-  it('shows toasts at the top for 2000 ms with the custom class, danger by default', async () => {
+  it("normalises picture addresses with the app's own hosts", () => {
     const data = create();
-    await data.presentToast('Something went wrong');
-    await data.presentToast('Saved', 'success');
-    expect(testing.toasts.shown).toEqual([
-      {
-        message: 'Something went wrong',
-        color: 'danger',
-        duration: 2000,
-        position: 'top',
-        cssClass: 'custom-toast',
-      },
-      { message: 'Saved', color: 'success', duration: 2000, position: 'top', cssClass: 'custom-toast' },
-    ]);
+    expect(data.validateImageUrl('//velmora.app/backendImg/a.png')).toBe('https://images.velmora.app/a.png');
+    expect(data.imageUrlPro('//static.fishwiki.org/w/images/e/e3/No_Image.png')).toBe(
+      '/assets/img/no-image.png',
+    );
   });
 });

@@ -1,92 +1,64 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
-import {
-  BehaviorSubject,
-  Observable,
-  catchError,
-  combineLatest,
-  defer,
-  first,
-  firstValueFrom,
-  map,
-  of,
-  switchMap,
-  take,
-  tap,
-  throwError,
-} from 'rxjs';
-import type { Blog, RelatedBlog } from '../blogs/models';
+import { Observable } from 'rxjs';
+import type { Blog } from '../blogs/models';
 import type { QuestionPage } from '../community/models';
 import type { Fish } from '../fish/models';
 import type { Tank, TankList } from '../tanks/models';
-import { withFixedText } from './api-error';
-import { ApiService } from './api.service';
 import { APP_ENVIRONMENT } from './app-environment';
+import { AccountRequests } from './data/account-requests';
+import { KeeperLists } from './data/keeper-lists';
+import { KeeperState } from './data/keeper-state';
+import { PictureUpload } from './data/picture-upload';
+import { SavedLists } from './data/saved-lists';
+import { Toasts } from './data/toasts';
+import { TokenCheck } from './data/token-check';
 import {
   ApiReply,
   PasswordForm,
   ProfileForm,
   ProfilePicture,
+  RefreshEvent,
+  SavedBlog,
   SignInData,
   SignInDetails,
   SignUpData,
   SignUpDetails,
-  StoreState,
-  TokenState,
+  ToastColor,
   UpdateUserData,
   User,
 } from './models';
-import { ImageCompressorAdapter } from './platform/image-compressor.adapter';
+import { shownImageUrl, validImageUrl } from './picture-address';
 import { OverlaysAdapter } from './platform/overlays.adapter';
-import { StorageAdapter } from './platform/storage.adapter';
-import { MOCK_UNANSWERED_QUESTION_PAGE, SAMPLE_TANK_LIST_REPLY, SAMPLE_USER_REPLY } from './sample-replies';
 
-/** What a pull-to-refresh gesture hands over: its end is signalled through the target. */
-export interface RefreshEvent {
-  target: { complete(): unknown };
-}
+export type { KeeperSession, RefreshEvent, SavedBlog, ToastColor } from './models';
 
-export type SavedBlog = Blog | RelatedBlog;
-export type ToastColor = 'danger' | 'success' | 'warning' | 'error' | (string & {});
-
-const TOKEN_KEY = 'token';
-const SAVED_KEY = 'saved';
-const FAVORITES_KEY = 'favorits';
-/** The local placeholder for a missing picture. */
-export const NO_IMAGE = '/assets/img/no-image.png';
-
-const emptyLists = (): Pick<StoreState, 'tanks' | 'homeUnanswerQuestion' | 'homeBlogs'> => ({
-  tanks: [],
-  homeUnanswerQuestion: [],
-  homeBlogs: [],
-});
-
-/** Holds the signed-in keeper's state and performs the account, tank and shared requests. */
+/**
+ * Holds the signed-in keeper's state and performs the account, tank and shared requests. The work
+ * is done by the collaborators in `data/`, one per concern; this is the one face the app uses.
+ */
 @Injectable({ providedIn: 'root' })
 export class DataService {
   private readonly env = inject(APP_ENVIRONMENT);
-  private readonly api = inject(ApiService);
-  private readonly router = inject(Router);
-  private readonly storage = inject(StorageAdapter);
-  private readonly overlays = inject(OverlaysAdapter);
-  private readonly compressor = inject(ImageCompressorAdapter);
+  private readonly keeper = inject(KeeperState);
+  private readonly session = inject(TokenCheck);
+  private readonly account = inject(AccountRequests);
+  private readonly lists = inject(KeeperLists);
+  private readonly pictures = inject(PictureUpload);
+  private readonly savedLists = inject(SavedLists);
+  private readonly toasts = inject(Toasts);
   /** The kit's loader service, for screens that have no handle of their own. */
-  readonly loadingController = this.overlays.loader;
+  readonly loadingController = inject(OverlaysAdapter).loader;
 
-  private readonly store = new BehaviorSubject<StoreState>({
-    token: this.storedToken(),
-    ...emptyLists(),
-  });
-  readonly store$ = this.store.asObservable();
-
-  private readonly isTokenTrue = new BehaviorSubject<TokenState>(TokenState.Unverified);
-  readonly isToken$ = this.isTokenTrue.asObservable();
-
-  private readonly savedBlogs = new BehaviorSubject<SavedBlog[]>([]);
-  readonly saved$ = this.savedBlogs.asObservable();
-
-  private readonly favoritesSubject = new BehaviorSubject<Fish[]>([]);
-  readonly favorites$ = this.favoritesSubject.asObservable();
+  readonly store$ = this.keeper.store$;
+  readonly isToken$ = this.keeper.tokenState$;
+  readonly saved$ = this.savedLists.saved$;
+  readonly favorites$ = this.savedLists.favorites$;
+  readonly session$ = this.keeper.session$;
+  /**
+   * Whether the session's tank list has arrived. Until it has, the home keeps its placeholder: an
+   * empty store list only means "no tanks" once the service has said so.
+   */
+  readonly tanksLoaded$ = this.keeper.tanksLoaded$;
 
   constructor() {
     this.initSavedBlogs();
@@ -97,103 +69,45 @@ export class DataService {
 
   /** Verifies the stored token, then loads the keeper's tanks and the home's question list. */
   fetchAll(refreshEvent?: RefreshEvent): void {
-    this.isTokenTrue.next(TokenState.Unverified);
-    const token = this.storedToken();
-    if (!token) return;
-    if (!refreshEvent) this.store.next({ token, user: undefined, ...emptyLists() });
-    this.verifyToken(token, () => refreshEvent?.target.complete());
+    this.session.fetchAll(refreshEvent);
   }
 
   signIn(details: SignInDetails): Observable<ApiReply<SignInData>> {
-    return defer(() => {
-      this.isTokenTrue.next(TokenState.Unverified);
-      return this.api.post<ApiReply<SignInData>>('signin', details);
-    }).pipe(
-      tap((reply) => {
-        const { token, user } = reply.data;
-        this.storage.setItem(TOKEN_KEY, token);
-        this.store.next({ token, user, ...emptyLists() });
-        this.verifyToken(token);
-      }),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Sign-in failed'))),
-    );
+    return this.account.signIn(details);
   }
 
+  /** Registers, then checks the new token as a sign-in does, so the new keeper's lists follow. */
   signUp(details: SignUpDetails): Observable<ApiReply<SignUpData>> {
-    return defer(() => {
-      this.isTokenTrue.next(TokenState.Unverified);
-      return this.api.post<ApiReply<SignUpData>>('signup', { ...details, type: 'Normal' });
-    }).pipe(
-      tap((reply) => {
-        const token = reply.data.token;
-        this.store.next({ token, user: reply.data, ...emptyLists() });
-        this.storage.setItem(TOKEN_KEY, token);
-      }),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Sign-up failed'))),
-    );
+    return this.account.signUp(details);
   }
 
   getUser(token: string): Observable<ApiReply<User>> {
-    const request = this.env.production
-      ? this.api.get<ApiReply<User>>('get/user', token)
-      : of(SAMPLE_USER_REPLY as ApiReply<User>);
-    return request.pipe(
-      tap((reply) => {
-        if (reply.data) this.patchStore({ user: reply.data });
-      }),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch user data'))),
-    );
+    return this.session.getUser(token);
   }
 
   updateUser(form: ProfileForm, picture?: ProfilePicture): Observable<ApiReply<UpdateUserData>> {
-    return defer(() => {
-      const body = new FormData();
-      body.append('name', form.name);
-      body.append('email', form.email);
-      body.append('type', form.type);
-      body.append('phone_number', form.phone_number);
-      if (picture) body.append(picture.key, picture.file, picture.fileName);
-      return this.api.post<ApiReply<UpdateUserData>>('update/user', body, this.token);
-    }).pipe(
-      tap((reply) => {
-        const current = this.store.value;
-        if (!current.user) return;
-        const changes = reply.data?.userData ?? {};
-        const user = current.user;
-        if (changes.name !== undefined) user.name = changes.name;
-        if (changes.email !== undefined) user.email = changes.email;
-        if (changes.phone_number !== undefined) user.phone_number = changes.phone_number;
-        if (changes.images) user.images = changes.images;
-        this.store.next({ ...current, user });
-        void this.presentToast('Profile updated successfully', 'success');
-      }),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Update failed'))),
-    );
+    return this.account.updateUser(form, picture);
   }
 
   changePassword(form: PasswordForm): Observable<ApiReply> {
-    return defer(() => this.api.post<ApiReply>('changeuserpassword', form, this.token)).pipe(
-      tap(() => void this.presentToast('Password changed successfully', 'success')),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Update failed'))),
-    );
+    return this.account.changePassword(form);
   }
 
   sendChangePasswordLink(email: string): Observable<ApiReply> {
-    return this.api.post<ApiReply>('forgetwithlink', { email });
+    return this.account.sendChangePasswordLink(email);
   }
 
+  /** Ends the keeper's session: the store is reset and the services holding their data start afresh. */
   logout(): void {
-    this.store.next({ token: '', user: undefined, ...emptyLists() });
+    this.session.logout();
   }
 
   deleteCurrentUserAccount(): Observable<ApiReply> {
-    return this.userId().pipe(
-      switchMap((id) => this.api.delete<ApiReply>(`delete/user/${encodeURIComponent(id)}`, this.token)),
-    );
+    return this.account.deleteCurrentUserAccount();
   }
 
   isLoggedIn(): boolean {
-    return this.storedToken() !== '' && this.isTokenTrue.value !== TokenState.Rejected;
+    return this.session.isLoggedIn();
   }
 
   /**
@@ -202,235 +116,73 @@ export class DataService {
    * turn every public read into "Unauthorized").
    */
   requestToken(): string {
-    return this.isTokenTrue.value === TokenState.Rejected ? '' : this.storedToken();
+    return this.session.requestToken();
   }
 
   /** The service refused the stored token outside the start-up check: count it as rejected. */
   markTokenRejected(): void {
-    this.isTokenTrue.next(TokenState.Rejected);
+    this.session.markTokenRejected();
   }
 
   // ---- tanks and the home lists ----------------------------------------------------------------
 
   fetchTank(): Observable<ApiReply<TankList>> {
-    const request = this.env.production
-      ? this.userId().pipe(
-          switchMap((id) =>
-            this.api.get<ApiReply<TankList>>(`user/tank/${encodeURIComponent(id)}`, this.token),
-          ),
-        )
-      : of(SAMPLE_TANK_LIST_REPLY);
-    return request.pipe(
-      tap((reply) => {
-        this.patchStore({ tanks: reply.data?.tanks ?? [] });
-        this.fetchBlogs().subscribe({ error: () => undefined });
-      }),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch tanks'))),
-    );
+    return this.lists.fetchTank();
   }
 
   fetchUnanswerQuestion(): Observable<ApiReply<QuestionPage>> {
-    const request = this.env.production
-      ? defer(() =>
-          this.api.get<ApiReply<QuestionPage>>(
-            'get/all/question/page?page=1&pageSize=8&type=unanswered',
-            this.token,
-          ),
-        )
-      : of(MOCK_UNANSWERED_QUESTION_PAGE);
-    return request.pipe(
-      tap((reply) => this.patchStore({ homeUnanswerQuestion: reply.data?.questions ?? [] })),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch questions'))),
-    );
+    return this.lists.fetchUnanswerQuestion();
   }
 
   fetchBlogs(): Observable<ApiReply<Blog[]>> {
-    return defer(() => {
-      const search = this.store.value.tanks
-        .map((tank) => (tank.fishDetails ?? []).map((fish) => fish.fishName).join(','))
-        .join(',');
-      // Blog requests never carry the keeper's token.
-      return this.api.get<ApiReply<Blog[]>>(`all/blogs/search/fishname?search=${encodeURIComponent(search)}`);
-    }).pipe(
-      tap((reply) => this.patchStore({ homeBlogs: reply.data ?? [] })),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to fetch blogs'))),
-    );
+    return this.lists.fetchBlogs();
   }
 
   addTank(tank: Tank): Observable<ApiReply> {
-    return defer(() => this.api.post<ApiReply>('add/tank', tank, this.token)).pipe(
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to add tank'))),
-    );
+    return this.lists.addTank(tank);
   }
 
   updateTank(tank: Tank, tankId: string): Observable<ApiReply> {
-    // tankId goes last: drop any earlier position of the key before setting it.
-    delete tank.tankId;
-    tank.tankId = Number(tankId);
-    return this.userId().pipe(
-      switchMap((id) => this.api.post<ApiReply>(`update/tank/${encodeURIComponent(id)}`, tank, this.token)),
-      catchError((error: unknown) => throwError(() => withFixedText(error, 'Failed to update tank'))),
-    );
+    return this.lists.updateTank(tank, tankId);
   }
 
   deleteTank(tankId: string): Observable<ApiReply> {
-    return this.userId().pipe(
-      switchMap((id) =>
-        this.api.delete<ApiReply>(
-          `delete/tank/${encodeURIComponent(id)}/${encodeURIComponent(tankId)}`,
-          this.token,
-        ),
-      ),
-    );
+    return this.lists.deleteTank(tankId);
   }
 
   // ---- pictures ----------------------------------------------------------------------------------
 
-  /** Compresses each picture, uploads them into folder/userId and returns the stored addresses. */
-  async uploadImage(files: File[], folderName: string, quality = 0.7): Promise<string[]> {
-    try {
-      const body = new FormData();
-      for (const file of files) {
-        let encoded: Blob = file;
-        try {
-          encoded = await this.compressor.compress(file, quality);
-        } catch {
-          // An unreadable picture is sent as it is.
-        }
-        body.append('files', encoded, file.name.replace(/\s/g, '_'));
-      }
-      const userId = await firstValueFrom(this.userId());
-      body.append('folderName', `${folderName}/${userId}`);
-      const reply = await firstValueFrom(
-        this.api.post<{ uploadedUrls?: string | string[] } | null>('imgupload', body, this.token),
-      );
-      const urls = reply?.uploadedUrls;
-      if (typeof urls === 'string') return [urls];
-      return Array.isArray(urls) ? urls : [];
-    } catch {
-      throw new Error('Image upload failed');
-    }
+  /** Compresses each picture (at 0.7 unless told), uploads them into folder/userId and returns the stored addresses. */
+  uploadImage(files: File[], folderName: string, quality?: number): Promise<string[]> {
+    return this.pictures.upload(files, folderName, quality);
   }
 
   validateImageUrl(address?: string | null): string {
-    if (!address) return '';
-    let url = address;
-    if (url.includes('backendImg') && url.includes(this.env.webDomain)) {
-      url = url.replace(`/${this.env.webDomain}/backendImg/`, `/${this.env.imageHost}/`);
-    }
-    if (url.startsWith('//')) url = `https:${url}`;
-    if (url.startsWith('http://') || url.startsWith('https://')) return url;
-    if (url.split(',')[0] !== '') return url;
-    return `https://${url}`;
+    return validImageUrl(address, this.env);
   }
 
   imageUrlPro(address?: string | null): string {
-    if (!address || address === `//${this.env.fishWikiHost}/w/images/e/e3/No_Image.png`) return NO_IMAGE;
-    return this.validateImageUrl(address);
+    return shownImageUrl(address, this.env);
   }
 
   // ---- saved blogs and favourite fish ------------------------------------------------------------
 
   initSavedBlogs(): void {
-    this.savedBlogs.next(this.readList<SavedBlog>(SAVED_KEY));
-    this.favoritesSubject.next(this.readList<Fish>(FAVORITES_KEY));
+    this.savedLists.load();
   }
 
   toggleSaved(blog: SavedBlog): void {
-    this.toggle(this.savedBlogs, SAVED_KEY, blog);
+    this.savedLists.toggleSaved(blog);
   }
 
   toggleFavorite(fish: Fish): void {
-    this.toggle(this.favoritesSubject, FAVORITES_KEY, fish);
+    this.savedLists.toggleFavorite(fish);
   }
 
   // ---- toasts ------------------------------------------------------------------------------------
 
-  async presentToast(message: string, color: ToastColor = 'danger'): Promise<void> {
-    await this.overlays.toast({
-      message,
-      color,
-      duration: 2000,
-      position: 'top',
-      cssClass: 'custom-toast',
-    });
-  }
-
-  // ---- internals ---------------------------------------------------------------------------------
-
-  private get token(): string {
-    return this.store.value.token;
-  }
-
-  private storedToken(): string {
-    return this.storage.getItem(TOKEN_KEY) ?? '';
-  }
-
-  private patchStore(changes: Partial<StoreState>): void {
-    this.store.next({ ...this.store.value, ...changes });
-  }
-
-  /**
-   * Checks a token with "get/user": accepted, the keeper's lists load; refused (or unreachable), the
-   * app goes to the sign-in screen. Only the first answer counts. `settled` runs after either.
-   */
-  private verifyToken(token: string, settled?: () => void): void {
-    this.getUser(token)
-      .pipe(take(1))
-      .subscribe({
-        next: () => {
-          this.isTokenTrue.next(TokenState.Verified);
-          this.loadKeeperLists();
-          settled?.();
-        },
-        error: () => {
-          this.isTokenTrue.next(TokenState.Rejected);
-          void this.router.navigate(['/login']);
-          settled?.();
-        },
-      });
-  }
-
-  private loadKeeperLists(): void {
-    this.fetchTank().subscribe({ error: () => undefined });
-    this.fetchUnanswerQuestion().subscribe({ error: () => undefined });
-  }
-
-  /**
-   * The held keeper's id. While a token check is still running the user record may not be there
-   * yet (a fresh start resets the store), so wait for it instead of sending "undefined" in a path;
-   * with no keeper to wait for, fail.
-   */
-  private userId(): Observable<number> {
-    return combineLatest([this.store, this.isTokenTrue]).pipe(
-      first(([state, tokenState]) => !!state.user || !state.token || tokenState !== TokenState.Unverified),
-      map(([state]) => {
-        if (!state.user) throw new Error('No signed-in keeper');
-        return state.user.id;
-      }),
-    );
-  }
-
-  private readList<T>(key: string): T[] {
-    const text = this.storage.getItem(key);
-    if (text === null) return [];
-    try {
-      const value: unknown = JSON.parse(text);
-      if (Array.isArray(value)) return value as T[];
-    } catch {
-      // reported below
-    }
-    // Keep the stored text: the next toggle overwrites it with a valid list.
-    console.error('Stored list is not a JSON list, starting empty:', key);
-    return [];
-  }
-
-  private toggle<T extends { id: unknown }>(holder: BehaviorSubject<T[]>, key: string, record: T): void {
-    const list = holder.value;
-    const index = list.findIndex((entry) => entry.id === record.id);
-    if (index >= 0) list.splice(index, 1);
-    else list.push(record);
-    holder.next(list);
-    this.storage.setItem(key, JSON.stringify(list));
+  /** Shows a toast; never rejects, so callers fire and forget it without a catch of their own. */
+  presentToast(message: string, color: ToastColor = 'danger'): Promise<void> {
+    return this.toasts.present(message, color);
   }
 }

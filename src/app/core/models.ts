@@ -1,6 +1,6 @@
 import type { Tank } from '../tanks/models';
 import type { Question } from '../community/models';
-import type { Blog } from '../blogs/models';
+import type { Blog, RelatedBlog } from '../blogs/models';
 
 /** Envelope of the remote service's replies (all but the picture upload's). */
 export interface ApiReply<T = unknown> {
@@ -83,4 +83,24 @@ export interface PasswordForm {
 
 export interface UpdateUserData {
   userData: Partial<Pick<User, 'name' | 'email' | 'phone_number' | 'images'>>;
+}
+
+/** What a pull-to-refresh gesture hands over: its end is signalled through the target. */
+export interface RefreshEvent {
+  target: { complete(): unknown };
+}
+
+export type SavedBlog = Blog | RelatedBlog;
+export type ToastColor = 'danger' | 'success' | 'warning' | 'error' | (string & {});
+
+/**
+ * One keeper's time in the app. A new session begins with every sign-in, registration and token
+ * sign-in, and with log-out and account deletion; the services that hold a keeper's data follow
+ * `session$` and start afresh on each new one. A pull-to-refresh stays in the session it refreshes.
+ */
+export interface KeeperSession {
+  /** Counts the sessions of this run of the app. */
+  readonly id: number;
+  /** The token the session runs on; "" when signed out. */
+  readonly token: string;
 }

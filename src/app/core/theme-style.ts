@@ -9,5 +9,3 @@ export const themeStyle = {
   prevButton: 'vm-button vm-button--secondary',
   successButton: 'vm-button vm-button--success',
 } as const;
-
-export type ThemeStyle = typeof themeStyle;

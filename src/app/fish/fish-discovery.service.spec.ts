@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import { NO_IMAGE } from '../core/data.service';
+import { NO_IMAGE } from '../core/picture-address';
 import { FishDiscoveryService, SELECTED_FISH_KEY } from './fish-discovery.service';
 import type { Fish } from './models';
 import { MOCK_FISH_PAGE } from './sample-replies';
@@ -84,6 +84,14 @@ describe('FishDiscoveryService', () => {
       pageRequest(1, 12);
       expect(current(service.selectedFishes$)).toEqual(stored);
       expect(service.isFishSelected(fish(8, { name: 'other copy' }))).toBe(true);
+    });
+
+    it('restores the well-formed entries of the stored selection and logs the others', () => {
+      const stored = [fish(3), null, { ...fish(4), image_url: 4 }, { id: 5 }, fish(8)];
+      const service = create({ storage: { [SELECTED_FISH_KEY]: JSON.stringify(stored) } });
+      pageRequest(1, 12);
+      expect(ids(current(service.selectedFishes$))).toEqual([3, 8]);
+      expect(errors).toHaveBeenCalledWith(expect.stringContaining('selectedFish'));
     });
 
     for (const [label, text] of [
@@ -194,6 +202,30 @@ describe('FishDiscoveryService', () => {
       expect(page2.cancelled).toBe(true);
       expect(ids(current(service.data$))).toEqual([70]);
       expect(current(service.loading$)).toBe(false);
+    });
+
+    it('waits with a further page while one is still out, so a slow page is neither dropped nor skipped', () => {
+      const service = create();
+      pageRequest(1, 12);
+      service.changePageSize(25);
+      const first = pageRequest(1, 25);
+      // A scroll before page 1 has come: nothing is asked for yet.
+      service.nextPage();
+      http.expectNone(url('get/by/page?page=2&pageSize=25'));
+      first.flush(reply(range(1, 25), 'bare list'));
+
+      service.nextPage();
+      const slow = pageRequest(2, 25);
+      service.nextPage();
+      service.nextPage();
+      http.expectNone(url('get/by/page?page=3&pageSize=25'));
+      expect(slow.cancelled).toBe(false);
+      expect(current(service.page$)).toBe(2);
+      slow.flush(reply(range(26, 50), 'bare list'));
+
+      service.nextPage();
+      pageRequest(3, 25).flush(reply(range(51, 75), 'bare list'));
+      expect(ids(current(service.data$))).toEqual(range(1, 75).map((f) => f.id));
     });
 
     it('normalises the pictures of published records and keeps records already normalised as they are', () => {

@@ -12,9 +12,13 @@ import {
 import { ApiError } from '../core/api-error';
 import { ApiService } from '../core/api.service';
 import { APP_ENVIRONMENT } from '../core/app-environment';
-import { DataService, NO_IMAGE } from '../core/data.service';
+import { DataService } from '../core/data.service';
+import { errorMessageOr } from '../core/failure-text';
 import type { ApiReply } from '../core/models';
+import { placeholderForMissing } from '../core/picture-address';
+import { isAccepted } from '../core/reply-code';
 import { StorageAdapter } from '../core/platform/storage.adapter';
+import { isStoredFish, readStoredList } from '../core/stored-list';
 import type { Fish, FishListData } from './models';
 import { MOCK_FISH_PAGE } from './sample-replies';
 
@@ -28,8 +32,6 @@ function speciesOf(data: FishListData | null | undefined): Fish[] {
   if (Array.isArray(data)) return data;
   return data?.items ?? [];
 }
-
-const succeeded = (reply: ApiReply<unknown> | null | undefined) => reply?.code === 200 || reply?.code === 201;
 
 /** The app's one client of the species catalogue: the shared species list, Tank Buddy's search and selection. */
 @Injectable({ providedIn: 'root' })
@@ -56,8 +58,12 @@ export class FishDiscoveryService {
   readonly selectedFishes$ = this.selectedFishesSubject.asObservable();
 
   private readonly fishSearchDebounce = new Subject<string>();
-  /** The list load in flight: a newer load drops it, so an older reply never overwrites a newer one. */
-  private listRequest?: Subscription;
+  /**
+   * The list loads in flight, each a page or a search. A load that starts a new list (page 1, a
+   * search) drops them all, so an older reply never overwrites a newer list; a later page drops
+   * nothing, as its reply only appends.
+   */
+  private readonly listLoads = new Map<Subscription, 'page' | 'search'>();
   /** Likewise for Tank Buddy's search. */
   private searchRequest?: Subscription;
 
@@ -75,23 +81,30 @@ export class FishDiscoveryService {
     const page = this.pageSubject.value;
     const term = this.searchSubject.value;
     const searching = term !== '';
-    this.listRequest?.unsubscribe();
+    const newList = searching || page === 1;
+    if (newList) {
+      for (const load of this.listLoads.keys()) load.unsubscribe();
+      this.listLoads.clear();
+    }
     this.loadingSubject.next(true);
-    this.listRequest = defer(() =>
+    const load = defer(() =>
       searching
         ? this.searchFishDiscovery(`${QUERY_PREFIX}${encodeURIComponent(term)}`)
         : this.getFishDiscoveryByPage(`?page=${page}&pageSize=${this.pageSize}`),
     ).subscribe({
       next: (reply) => {
-        if (!succeeded(reply)) {
+        if (!isAccepted(reply)) {
           this.fetchFailed(new ApiError(reply?.message ?? ''));
           return;
         }
         const species = speciesOf(reply.data);
-        this.fetchSuccess(searching || page === 1 ? species : [...this.dataSubject.value, ...species]);
+        this.fetchSuccess(newList ? species : [...this.dataSubject.value, ...species]);
       },
       error: (error: unknown) => this.fetchFailed(error),
     });
+    if (load.closed) return;
+    this.listLoads.set(load, searching ? 'search' : 'page');
+    load.add(() => this.listLoads.delete(load));
   }
 
   changePage(page: number): void {
@@ -100,7 +113,12 @@ export class FishDiscoveryService {
     this.fetchData();
   }
 
+  /**
+   * Asks for the page after the current one. While a page is still out it waits for it: asking
+   * again would skip a number, and the species of the page still out would never be shown.
+   */
   nextPage(): void {
+    if (this.searchSubject.value === '' && [...this.listLoads.values()].includes('page')) return;
     this.changePage(this.pageSubject.value + 1);
   }
 
@@ -143,8 +161,7 @@ export class FishDiscoveryService {
 
   /** The catalogue's own picture rule: missing pictures and the fish wiki's placeholder become the local one. */
   imageUrlPro(address?: string | null): string {
-    if (!address || address === `//${this.env.fishWikiHost}/w/images/e/e3/No_Image.png`) return NO_IMAGE;
-    return address;
+    return placeholderForMissing(address, this.env.fishWikiHost);
   }
 
   // ---- Tank Buddy search ----------------------------------------------------------------------------
@@ -162,7 +179,7 @@ export class FishDiscoveryService {
     this.searchRequest?.unsubscribe();
     if (query === '') {
       // A search dropped here would have cleared the flag: clear it unless a list load is still out.
-      if (pending && (!this.listRequest || this.listRequest.closed)) this.loadingSubject.next(false);
+      if (pending && this.listLoads.size === 0) this.loadingSubject.next(false);
       this.fishResultsSubject.next(this.dataSubject.value);
       return;
     }
@@ -209,24 +226,14 @@ export class FishDiscoveryService {
 
   /** A failed list load empties the list and clears the flag; the keeper sees no message. */
   private fetchFailed(error: unknown): void {
-    const message = error instanceof Error && error.message ? error.message : ApiError.FALLBACK;
+    const message = errorMessageOr(error, ApiError.FALLBACK);
     console.error('Fish list error:', message);
     this.fetchSuccess([]);
   }
 
   private restoreSelection(): void {
-    const text = this.storage.getItem(SELECTED_FISH_KEY);
-    if (text === null) return;
-    try {
-      const value: unknown = JSON.parse(text);
-      if (Array.isArray(value)) {
-        this.selectedFishesSubject.next(value as Fish[]);
-        return;
-      }
-    } catch {
-      // reported below
-    }
     // The stored text stays until the next change of the selection overwrites it.
-    console.error(`Stored "${SELECTED_FISH_KEY}" is not a JSON list, starting with no selection`);
+    const selection = readStoredList(this.storage, SELECTED_FISH_KEY, isStoredFish);
+    if (selection.length) this.selectedFishesSubject.next(selection);
   }
 }

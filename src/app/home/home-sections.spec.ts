@@ -4,7 +4,8 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import { NotificationService } from '../tanks/notification.service';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
-import { FakeNotificationService, answerDiscovery, renderSettled } from './home-testing';
+import { FakeNotificationService, answerDiscovery, closeSheets } from '../../testing/home-testing';
+import { renderSettled } from '../../testing/render';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 
@@ -98,8 +99,9 @@ describe('HomePage discovery sections', () => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     http.verify();
+    await closeSheets();
     fixture.destroy();
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });

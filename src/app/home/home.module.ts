@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,21 +12,21 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, fish } from 'ionicons/icons';
-import { AuthPageModule } from '../auth/auth-page.module';
+import { BlogCarouselModule } from '../blogs/blog-carousel.module';
+import { QuestionCardModule } from '../community/question-card/question-card.module';
+import { FishCardModule } from '../fish/fish-card.module';
 import { registerCarousel } from '../shared/carousel';
 import { SectionTitleComponent } from '../shared/section-title/section-title.component';
-import { BlogCarouselModule, FishCardModule, QuestionCardModule } from '../shared/features';
 import { InViewDirective } from '../shared/in-view.directive';
 import { SharedModule } from '../shared/shared.module';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
+import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { MyTankComponent } from './my-tank/my-tank.component';
 import { ProfileCardComponent } from './profile-card/profile-card.component';
 import { ReminderIconPipe } from './reminder-icon.pipe';
 import { ReminderTimePipe } from './reminder-time.pipe';
 import { TankNotificationComponent } from './tank-notification/tank-notification.component';
-
-export const homeRoutes: Routes = [{ path: '', component: HomePage }];
 
 @NgModule({
   declarations: [
@@ -42,9 +41,7 @@ export const homeRoutes: Routes = [{ path: '', component: HomePage }];
   imports: [
     CommonModule,
     SharedModule,
-    RouterModule.forChild(homeRoutes),
-    // The sign-in screens answer under this path too; nothing links there.
-    AuthPageModule,
+    HomePageRoutingModule,
     SectionTitleComponent,
     InViewDirective,
     FishCardModule,

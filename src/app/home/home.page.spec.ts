@@ -1,4 +1,5 @@
 import { HttpTestingController } from '@angular/common/http/testing';
+import { ApplicationRef, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -6,7 +7,8 @@ import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
 import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
 import { NotificationService } from '../tanks/notification.service';
-import { FakeNotificationService, answerDiscovery, renderSettled } from './home-testing';
+import { FakeNotificationService, answerDiscovery, closeSheets } from '../../testing/home-testing';
+import { renderSettled } from '../../testing/render';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home.module';
 
@@ -60,8 +62,9 @@ describe('HomePage', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     http.verify();
+    await closeSheets();
     fixture.destroy();
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());
   });
@@ -100,6 +103,24 @@ describe('HomePage', () => {
     await start();
     await answerTokenCheck([]);
     expect(tankBlock()?.textContent).toContain('You have not setup your tank');
+  });
+
+  it('a failed tank load keeps the placeholder instead of inviting a first tank; a refresh brings the tanks', async () => {
+    await start();
+    http.expectOne(url('get/user')).flush({ code: 200, data: keeper });
+    http.expectOne(url('user/tank/7')).flush(null, { status: 503, statusText: 'Unavailable' });
+    http.expectOne((r) => r.url.startsWith(url('get/all/question/page'))).flush({ data: { questions: [] } });
+    await render();
+    expect(placeholder()).not.toBeNull();
+    expect(el.textContent).not.toContain('You have not setup your tank');
+
+    home.handleRefresh({ target: { complete: () => undefined } } as unknown as Event);
+    await answerTokenCheck([tank(12, 'Reef')]);
+    expect(placeholder()).toBeNull();
+    expect([...el.querySelectorAll('swiper-slide h2')].map((h) => h.textContent?.trim())).toEqual([
+      'Reef',
+      'Add a new tank',
+    ]);
   });
 
   describe('reminder sheet', () => {
@@ -173,4 +194,29 @@ describe('HomePage', () => {
       expect(tankBlock()).not.toBeNull();
     });
   });
+
+  it.each([1, 3, 6])(
+    'left after %i tasks, stops drawing its parts and lets the app settle',
+    async (tasks) => {
+      const handleError = vi.fn();
+      TestBed.configureTestingModule({
+        imports: [HomePageModule],
+        providers: [
+          provideIonicAngular(),
+          ...coreTesting({ storage: { token: 'tok-1' } }).providers,
+          { provide: NotificationService, useValue: new FakeNotificationService() },
+          { provide: ErrorHandler, useValue: { handleError } },
+        ],
+      });
+      http = TestBed.inject(HttpTestingController);
+      fixture = TestBed.createComponent(HomePage);
+      fixture.detectChanges();
+      for (let i = 0; i < tasks; i++) await new Promise((resolve) => setTimeout(resolve));
+      fixture.destroy();
+      await TestBed.inject(ApplicationRef).whenStable();
+      for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(handleError).not.toHaveBeenCalled();
+      http.match(() => true);
+    },
+  );
 });

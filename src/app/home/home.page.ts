@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   Injector,
   PendingTasks,
@@ -10,9 +11,11 @@ import {
 } from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { defer, firstValueFrom, map } from 'rxjs';
+import { BlogService } from '../blogs/blog.service';
+import { CommunityService } from '../community/community.service';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
-import { BlogService, CommunityService, FishDiscoveryService } from '../shared/features';
+import { FishDiscoveryService } from '../fish/fish-discovery.service';
 import { DrawQueue } from './draw-queue';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 
@@ -31,6 +34,7 @@ const HOME_STEPS = 7;
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   providers: [DrawQueue],
 })
@@ -42,6 +46,7 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
 
   readonly store$ = this.data.store$;
   readonly isToken$ = this.data.isToken$;
+  readonly tanksLoaded$ = this.data.tanksLoaded$;
   readonly Unverified = TokenState.Unverified;
 
   // Both services start loading their first species and blogs when created, a task after the frame.

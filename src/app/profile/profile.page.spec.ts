@@ -6,7 +6,7 @@ import { firstValueFrom } from 'rxjs';
 import { DataService } from '../core/data.service';
 import { ProfilePage } from './profile.page';
 import { ProfilePageModule } from './profile.module';
-import { ProfileTesting, keeper, profileTesting, settle, signedIn } from './profile-testing';
+import { ProfileTesting, keeper, profileTesting, settle, signedIn } from '../../testing/profile-testing';
 
 const AVATARS = 'https://ui-avatars.com';
 
@@ -101,8 +101,10 @@ describe('ProfilePage', () => {
       expect(testing.storage.getItem('token')).toBe('tok-7');
     });
 
-    it('"Logout" removes only the token, resets the store and goes to /login', async () => {
+    it('"Logout" removes only the token, cancels the reminders, resets the store and goes to /login', async () => {
       await open({ token: 'tok-7', ...kept });
+      testing.phone.pending = [{ id: 4, title: 'Feeding Time', body: 'Time to feed your fish in Reef!' }];
+      testing.phone.delivered = [{ id: 5, title: 'Feeding Time', body: 'Time to feed your fish in Reef!' }];
       await page.logoutAlert();
       testing.alerts.press('Logout', 'Logout');
       await settle();
@@ -120,6 +122,8 @@ describe('ProfilePage', () => {
         homeBlogs: [],
       });
       expect(TestBed.inject(Router).url).toBe('/login');
+      expect(testing.phone.cancelled).toEqual([[4]]);
+      expect(testing.phone.delivered).toEqual([]);
     });
   });
 });

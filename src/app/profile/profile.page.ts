@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -16,6 +16,7 @@ import { DataService } from '../core/data.service';
 import type { User } from '../core/models';
 import { OverlaysAdapter } from '../core/platform/overlays.adapter';
 import { StorageAdapter } from '../core/platform/storage.adapter';
+import { NotificationService } from '../tanks/notification.service';
 import { profileAvatar } from './profile-avatar';
 
 /** The profile menu: the keeper's picture, name and address, and the account screens. */
@@ -23,6 +24,7 @@ import { profileAvatar } from './profile-avatar';
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ProfilePage {
@@ -32,6 +34,7 @@ export class ProfilePage {
   private readonly nav = inject(NavController);
   private readonly storage = inject(StorageAdapter);
   private readonly overlays = inject(OverlaysAdapter);
+  private readonly reminders = inject(NotificationService);
 
   readonly store$ = this.data.store$;
   readonly menu = [
@@ -76,9 +79,13 @@ export class ProfilePage {
     });
   }
 
-  /** Only the token goes: saved blogs, favourite fish and the Tank Buddy choice stay on the phone. */
+  /**
+   * Only the token goes: saved blogs, favourite fish and the Tank Buddy choice stay on the phone.
+   * The reminders go too: they are this keeper's tanks, and would ring for the next keeper.
+   */
   logout(): void {
     this.storage.removeItem('token');
+    void this.reminders.cancelAll();
     this.data.logout();
     void this.router.navigate(['/login']);
   }

@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ProfilePageModule } from './profile.module';
-import { profileTesting, settle } from './profile-testing';
+import { profileTesting, settle } from '../../testing/profile-testing';
 
 const blogs = [
   {
@@ -19,6 +19,12 @@ const fish = [
   { id: 11, name: 'Clownfish', image_url: 'https://img.test/clown.png' },
   { id: 12, name: 'Neon tetra', image_url: '' },
 ];
+// Entries that once took the whole screen down.
+const brokenBlogs = [
+  null,
+  { id: 5, title: 'Bad picture', images: [5], createdAt: '2026-11-22T08:00:00.000Z' },
+];
+const brokenFish = [null, { id: 13, name: 'Bad picture', image_url: 13 }];
 
 describe.each([
   {
@@ -26,6 +32,7 @@ describe.each([
     path: '/profile/saved',
     key: 'saved',
     list: blogs,
+    broken: brokenBlogs,
     card: 'app-blog-detail-card',
     toggle: 'button.bookmark',
     empty: 'No Blogs Saved',
@@ -36,12 +43,13 @@ describe.each([
     path: '/profile/favorites',
     key: 'favorits',
     list: fish,
+    broken: brokenFish,
     card: 'app-fish-detail-card',
     toggle: 'button.heart',
     empty: 'No favorite fishes found.',
     names: ['Clownfish', 'Neon tetra'],
   },
-])('$screen', ({ path, key, list, card, toggle, empty, names }) => {
+])('$screen', ({ path, key, list, broken, card, toggle, empty, names }) => {
   let harness: RouterTestingHarness;
   let storage: ReturnType<typeof profileTesting>['storage'];
 
@@ -80,6 +88,12 @@ describe.each([
     expect(cards()).toHaveLength(0);
     expect(element().textContent).toContain(empty);
     expect(storage.getItem(key)).toBe('[]');
+  });
+
+  it('draws the well-formed entries when others in the stored list are broken', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await open([list[0], ...broken, list[1]]);
+    expect(cards().map((c) => c.textContent)).toEqual(names.map((name) => expect.stringContaining(name)));
   });
 
   it('with nothing stored shows the empty text', async () => {

@@ -1,29 +1,74 @@
 import type { SwiperContainer } from 'swiper/element';
 import { nextTask } from '../core/next-task';
 
-let registration: Promise<void> | undefined;
+/** The swiper-container element's code, fetched on first use and registered once. */
+export class CarouselCode {
+  private registration?: Promise<boolean>;
+  private markRegistered!: () => void;
+  /** Settles once the element is registered, whichever carousel's request brought its code. */
+  private readonly registered = new Promise<void>((resolve) => (this.markRegistered = resolve));
 
-/** Registers the swiper-container element once; later calls share the first registration. */
-export function registerCarousel(): Promise<void> {
-  registration ??= import('swiper/element').then(({ register }) => register());
-  return registration;
+  constructor(private readonly load: () => Promise<{ register(): void }>) {}
+
+  /**
+   * Registers the element once; later calls share the first registration. Resolves false, and
+   * never rejects, when the code cannot be fetched (offline): that is logged, and the next call
+   * asks for it again.
+   */
+  register(): Promise<boolean> {
+    this.registration ??= this.load().then(
+      ({ register }) => {
+        register();
+        this.markRegistered();
+        return true;
+      },
+      (error: unknown) => {
+        this.registration = undefined;
+        console.log('Carousel failed to load:', error instanceof Error ? error.message : error);
+        return false;
+      },
+    );
+    return this.registration;
+  }
+
+  /**
+   * Starts a carousel whose slides were just drawn, or updates it once started, a task after the
+   * slides: drawing them and starting Swiper in one task held the main thread as a screen opens.
+   * Without the code (offline) the slides stay as drawn until the browser is back online, when the
+   * code is asked for again, or until another carousel's request has brought it. Resolves false
+   * when the carousel has left the page meanwhile.
+   */
+  async startOrUpdate(
+    element: SwiperContainer,
+    start: (element: SwiperContainer) => void,
+    win: Window = window,
+  ): Promise<boolean> {
+    while (!(await this.register())) {
+      const online = new Promise((resolve) => win.addEventListener('online', resolve, { once: true }));
+      await Promise.race([online, this.registered]);
+      if (!element.isConnected) return false;
+    }
+    await nextTask(win);
+    if (!element.isConnected) return false;
+    if (element.swiper) element.swiper.update();
+    else start(element);
+    return true;
+  }
 }
 
-/**
- * Starts a carousel whose slides were just drawn, or updates it once started, a task after the
- * slides: drawing them and starting Swiper in one task held the main thread as a screen opens.
- * Resolves false when the carousel has left the page meanwhile.
- */
-export async function startOrUpdateCarousel(
+const carouselCode = new CarouselCode(() => import('swiper/element'));
+
+/** Registers the carousel element for the app; see `CarouselCode.register`. */
+export function registerCarousel(): Promise<boolean> {
+  return carouselCode.register();
+}
+
+/** Starts or updates one of the app's carousels; see `CarouselCode.startOrUpdate`. */
+export function startOrUpdateCarousel(
   element: SwiperContainer,
   start: (element: SwiperContainer) => void,
 ): Promise<boolean> {
-  await registerCarousel();
-  await nextTask();
-  if (!element.isConnected) return false;
-  if (element.swiper) element.swiper.update();
-  else start(element);
-  return true;
+  return carouselCode.startOrUpdate(element, start);
 }
 
 /** What the autoplay needs of a started carousel (a Swiper instance). */

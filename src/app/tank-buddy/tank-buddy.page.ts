@@ -1,7 +1,7 @@
-import { Component, DestroyRef, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take, timer } from 'rxjs';
+import { timer } from 'rxjs';
 import { AiChatService } from '../assistant/ai-chat.service';
 import { DataService } from '../core/data.service';
 import { FishDiscoveryService } from '../fish/fish-discovery.service';
@@ -15,6 +15,7 @@ const QUERY_PREFIX = '?name=';
   selector: 'app-tank-buddy',
   templateUrl: './tank-buddy.page.html',
   styleUrl: './tank-buddy.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TankBuddyPage {
@@ -68,9 +69,7 @@ export class TankBuddyPage {
   }
 
   compatible(): void {
-    this.fishDiscovery.selectedFishes$.pipe(take(1)).subscribe((selection) => {
-      this.chats.createChat(compatibilityQuestion(selection), 'compare');
-      void this.nav.navigateForward('/tank-buddy/compatibility');
-    });
+    this.chats.createChat(compatibilityQuestion(this.selected()), 'compare');
+    void this.nav.navigateForward('/tank-buddy/compatibility');
   }
 }

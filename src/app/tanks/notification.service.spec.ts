@@ -2,8 +2,16 @@ import { TestBed } from '@angular/core/testing';
 import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
 import { FakeLocalNotifications, settle } from '../../testing/fake-local-notifications';
 import { everyDay, noFeeding } from '../../testing/tank-fixtures';
+import type { Observable } from 'rxjs';
 import type { FeedingSchedule, Reminder, Tank } from './models';
 import { NotificationService, parseIsoDateTime } from './notification.service';
+
+/** The list a stream replays to a new subscriber. */
+const current = <T>(stream: Observable<T>): T => {
+  let value!: T;
+  stream.subscribe((v) => (value = v)).unsubscribe();
+  return value;
+};
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -430,14 +438,25 @@ describe('NotificationService', () => {
         expected: 10,
       },
       {
-        label: 'the name matches inside other names (Reef 2)',
+        label: 'the reminders of Reef 2 are not those of Reef',
         pending: [
           pendingReminder(11, 'Time to feed your fish in Reef 2!', today(9)),
           pendingReminder(12, 'Time to feed your fish in Reef!', today(10)),
         ],
         name: 'Reef',
         todayOnly: true,
-        expected: 11,
+        expected: 12,
+      },
+      {
+        label: 'a name with pattern characters is matched as plain text',
+        pending: [
+          pendingReminder(19, 'Time to feed your fish in Reef (big)!', today(9)),
+          pendingReminder(20, 'Time to feed your fish in Reef.*!', today(10)),
+          pendingReminder(21, 'Time to change the water for Reef (big)+!', today(11)),
+        ],
+        name: 'Reef (big)+',
+        todayOnly: true,
+        expected: 21,
       },
       {
         label: 'the match is case-sensitive',
@@ -458,10 +477,10 @@ describe('NotificationService', () => {
         expected: 16,
       },
       {
-        label: 'an empty name matches every reminder',
+        label: 'an empty name takes only the reminders made without a name',
         pending: [
-          pendingReminder(17, 'Time to feed your fish in Nano!', today(22)),
-          pendingReminder(18, 'Time to change the water for Reef!', today(21)),
+          pendingReminder(17, 'Time to change the water for Reef!', today(21)),
+          pendingReminder(18, 'Time to feed your fish in !', today(22)),
         ],
         name: '',
         todayOnly: true,
@@ -471,10 +490,10 @@ describe('NotificationService', () => {
       phone.pending = pending;
       const service = create();
       await settle();
-      const before = [...service.notifications.value];
+      const before = [...current(service.notifications)];
       const next = await service.getNextUpcomingNotification(name, todayOnly);
       expect(next?.id ?? null).toBe(expected);
-      expect(service.notifications.value).toEqual(before);
+      expect(current(service.notifications)).toEqual(before);
     });
 
     it('leaves the flag off when it is not given', async () => {
@@ -494,12 +513,12 @@ describe('NotificationService', () => {
       phone.pending = [b, a];
       phone.delivered = [shown];
       const service = create();
-      expect(service.notifications.value).toEqual([]);
+      expect(current(service.notifications)).toEqual([]);
       await settle();
       expect(phone.calls.map((c) => c.step)).toEqual(['getPending', 'getDelivered']);
       // As the phone lists them: not sorted.
-      expect(service.notifications.value).toEqual([b, a]);
-      expect(service.deliveredNotifications.value).toEqual([shown]);
+      expect(current(service.notifications)).toEqual([b, a]);
+      expect(current(service.deliveredNotifications)).toEqual([shown]);
     });
 
     it.each(['getPending', 'getDelivered'] as const)(
@@ -513,8 +532,8 @@ describe('NotificationService', () => {
         phone.delivered = [];
         phone.failNext(step);
         await service.init();
-        expect(service.notifications.value).toEqual([a]);
-        expect(service.deliveredNotifications.value).toEqual([shown]);
+        expect(current(service.notifications)).toEqual([a]);
+        expect(current(service.deliveredNotifications)).toEqual([shown]);
       },
     );
 
@@ -525,19 +544,61 @@ describe('NotificationService', () => {
 
       await service.clearNotificaiton(a);
       await settle();
-      expect(service.notifications.value).toEqual([b]);
+      expect(current(service.notifications)).toEqual([b]);
 
       phone.pending = [a, b];
       await service.init();
       await service.clearNotificaiton([a]);
       await settle();
       expect(phone.cancelled).toEqual([[1], [1]]);
-      expect(service.notifications.value).toEqual([b]);
+      expect(current(service.notifications)).toEqual([b]);
 
       await service.clearNotificaiton([a, b]);
       await settle();
       expect(phone.cancelled.at(-1)).toEqual([1, 2]);
-      expect(service.notifications.value).toEqual([]);
+      expect(current(service.notifications)).toEqual([]);
+    });
+
+    it('cancelling everything takes the reminders the phone holds, also those not yet in the lists', async () => {
+      phone.pending = [a];
+      phone.delivered = [shown];
+      const service = create();
+      await settle();
+      // Scheduled by the wizard since the last reload: the held list does not show it yet.
+      phone.pending.push(b);
+
+      await service.cancelAll();
+      expect(phone.cancelled).toEqual([[1, 2]]);
+      expect(phone.pending).toEqual([]);
+      expect(phone.delivered).toEqual([]);
+      expect(current(service.notifications)).toEqual([]);
+      expect(current(service.deliveredNotifications)).toEqual([]);
+    });
+
+    it('cancelling everything swallows a failure and shows what is left', async () => {
+      phone.pending = [a];
+      const service = create();
+      await settle();
+      phone.pending.push(b);
+      phone.failNext('cancel');
+      await expect(service.cancelAll()).resolves.toBeUndefined();
+      expect(current(service.notifications)).toEqual([a, b]);
+    });
+
+    it('publishes only the latest reload, also when an older one answers after it', async () => {
+      const service = create();
+      await settle();
+      const answers: ((list: Reminder[]) => void)[] = [];
+      vi.spyOn(phone, 'getPending').mockImplementation(
+        () => new Promise<Reminder[]>((resolve) => answers.push(resolve)),
+      );
+      const older = service.init();
+      const newer = service.init();
+      answers[1]!([a, b]);
+      await newer;
+      answers[0]!([a]);
+      await older;
+      expect(current(service.notifications)).toEqual([a, b]);
     });
 
     it('swallows a failed cancel and starts no reload', async () => {
@@ -549,7 +610,49 @@ describe('NotificationService', () => {
       await expect(service.clearNotificaiton(a)).resolves.toBeUndefined();
       await settle();
       expect(phone.calls.length).toBe(loads + 1);
-      expect(service.notifications.value).toEqual([a, b]);
+      expect(current(service.notifications)).toEqual([a, b]);
+    });
+  });
+
+  describe("cancelling a tank's reminders", () => {
+    const listed = [
+      pendingReminder(1, 'Time to feed your fish in Reef!', new Date(2026, 2, 17, 8)),
+      pendingReminder(2, 'Time to change the water for Reef!', new Date(2026, 2, 20, 9)),
+      pendingReminder(3, 'Time to feed your fish in Reef 2!', new Date(2026, 2, 17, 8)),
+      pendingReminder(4, 'Time to feed your fish in Reef.*!', new Date(2026, 2, 17, 8)),
+      pendingReminder(5, 'Time to feed your fish in !', new Date(2026, 2, 17, 8)),
+      pendingReminder(6, 'Time to feed your fish in reef!', new Date(2026, 2, 17, 8)),
+    ];
+
+    it.each([
+      { name: 'Reef', cancelled: [1, 2] },
+      { name: 'Reef 2', cancelled: [3] },
+      { name: 'Reef.*', cancelled: [4] },
+      { name: '', cancelled: [5] },
+      { name: 'Nano', cancelled: null },
+    ])(
+      '"$name" cancels exactly its own, as the phone lists them, then reloads',
+      async ({ name, cancelled }) => {
+        const service = create();
+        await settle();
+        // Scheduled after the last reload: only the phone knows them yet.
+        phone.pending = [...listed];
+        await service.clearTankNotifications(name);
+        await settle();
+        expect(phone.cancelled).toEqual(cancelled ? [cancelled] : []);
+        const left = listed.filter((r) => !cancelled?.includes(r.id));
+        expect(phone.pending).toEqual(left);
+        if (cancelled) expect(current(service.notifications)).toEqual(left);
+      },
+    );
+
+    it.each(['getPending', 'cancel'] as const)('swallows a failed %s', async (step) => {
+      const service = create();
+      await settle();
+      phone.pending = [...listed];
+      phone.failNext(step);
+      await expect(service.clearTankNotifications('Reef')).resolves.toBeUndefined();
+      expect(phone.pending).toEqual(listed);
     });
   });
 });

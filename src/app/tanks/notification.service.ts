@@ -11,6 +11,13 @@ export const FEEDING_ACTIONS = 'FEEDING_ACTIONS';
 export const waterChangeBody = (tankName: string): string => `Time to change the water for ${tankName}!`;
 export const feedingBody = (tankName: string): string => `Time to feed your fish in ${tankName}!`;
 
+/**
+ * A reminder belongs to a tank only through the name in its body: the whole body must be one of
+ * the two texts made for that name, so "Reef" never takes the reminders of "Reef 2".
+ */
+export const isReminderOfTank = (reminder: Pick<Reminder, 'body'>, tankName: string): boolean =>
+  reminder.body === waterChangeBody(tankName) || reminder.body === feedingBody(tankName);
+
 /** Reminder ids live in [0, ID_RANGE). */
 const ID_RANGE = 100000;
 /** Feeding reminders cover today and the following days, this many in all. */
@@ -103,10 +110,12 @@ const sameLocalDay = (a: Date, b: Date): boolean =>
 export class NotificationService {
   private readonly phone = inject(LocalNotificationsAdapter);
 
-  /** Pending reminders, as the phone lists them. */
-  readonly notifications = new BehaviorSubject<Reminder[]>([]);
-  /** Delivered reminders, as the phone lists them. */
-  readonly deliveredNotifications = new BehaviorSubject<Reminder[]>([]);
+  private readonly pending = new BehaviorSubject<Reminder[]>([]);
+  /** Pending reminders, as the phone lists them; replays the current list. Changed only by a reload. */
+  readonly notifications = this.pending.asObservable();
+  private readonly delivered = new BehaviorSubject<Reminder[]>([]);
+  /** Delivered reminders, as the phone lists them; replays the current list. */
+  readonly deliveredNotifications = this.delivered.asObservable();
 
   /**
    * Ids handed out, each with the number of its issue. Reminders scheduled since the last reload
@@ -114,6 +123,8 @@ export class NotificationService {
    */
   private readonly issuedIds = new Map<number, number>();
   private issueCount = 0;
+  /** Reloads started; only the latest publishes, so an older, staler answer never overwrites it. */
+  private reloads = 0;
 
   constructor() {
     void this.init();
@@ -122,11 +133,13 @@ export class NotificationService {
   /** Reloads both lists; a failed request leaves them as they were. */
   async init(): Promise<void> {
     const issuedBefore = this.issueCount;
+    const reload = ++this.reloads;
     try {
       const pending = await this.phone.getPending();
       const delivered = await this.phone.getDelivered();
-      this.notifications.next(pending);
-      this.deliveredNotifications.next(delivered);
+      if (reload !== this.reloads) return;
+      this.pending.next(pending);
+      this.delivered.next(delivered);
       // Ids issued before this reload are now in the pending list if they are still in use.
       for (const [id, issue] of this.issuedIds) if (issue < issuedBefore) this.issuedIds.delete(id);
     } catch {
@@ -141,55 +154,7 @@ export class NotificationService {
    */
   generateNotifications(tank: Tank, idsInUse: Iterable<number> = []): Reminder[] {
     const avoid = new Set<number>(idsInUse);
-    const name = tank.tankName;
-    const reminders: Reminder[] = [];
-
-    const lastChange = parseIsoDateTime(tank.lastWaterChangeDate);
-    if (!lastChange) {
-      console.error('Invalid last water change date:', tank.lastWaterChangeDate);
-    } else {
-      const interval = parseInt(String(tank.waterChangeReminder ?? ''), 10);
-      if (interval >= 1) {
-        const count = Math.floor(WATER_CHANGE_SPAN / interval);
-        for (let k = 1; k <= count; k++) {
-          const at = new Date(lastChange.getTime());
-          // Calendar days in local time: a daylight-saving change keeps the clock time.
-          at.setDate(lastChange.getDate() + k * interval);
-          reminders.push({
-            id: this.generateId(avoid),
-            title: WATER_CHANGE_TITLE,
-            body: waterChangeBody(name),
-            schedule: { at },
-            actionTypeId: WATER_CHANGE_ACTIONS,
-          });
-        }
-      }
-    }
-
-    const now = new Date();
-    const schedule = (tank.feedingSchedule ?? {}) as Partial<Record<Weekday, unknown>>;
-    for (let w = 0; w < FEEDING_DAYS; w++) {
-      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + w);
-      const weekday = DAY_NAMES[day.getDay()]!;
-      const times = schedule[weekday];
-      if (!Array.isArray(times)) continue;
-      for (const text of times) {
-        const clock = feedingClock(text);
-        if (!clock) {
-          console.error(`Invalid feeding time for ${weekday}:`, text);
-          continue;
-        }
-        const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), clock.hour, clock.minute, 0, 0);
-        reminders.push({
-          id: this.generateId(avoid),
-          title: FEEDING_TITLE,
-          body: feedingBody(name),
-          schedule: { at },
-          actionTypeId: FEEDING_ACTIONS,
-        });
-      }
-    }
-    return reminders;
+    return [...this.waterChangeReminders(tank, avoid), ...this.feedingReminders(tank, avoid)];
   }
 
   /**
@@ -198,7 +163,7 @@ export class NotificationService {
    */
   generateId(avoid: ReadonlySet<number> = new Set()): number {
     const taken = (id: number) =>
-      this.issuedIds.has(id) || avoid.has(id) || this.notifications.value.some((r) => r.id === id);
+      this.issuedIds.has(id) || avoid.has(id) || this.pending.value.some((r) => r.id === id);
     let id = Math.floor(Math.random() * ID_RANGE);
     for (let attempt = 0; taken(id); attempt++) {
       if (attempt >= 64) {
@@ -211,12 +176,12 @@ export class NotificationService {
     return id;
   }
 
-  /** The tank's earliest pending reminder (the name is matched inside the body), today's only if asked. */
+  /** The tank's earliest pending reminder, today's only if asked. */
   async getNextUpcomingNotification(tankName: string, todayOnly = false): Promise<Reminder | null> {
-    const pending = this.notifications.value;
+    const pending = this.pending.value;
     if (!pending.length) return null;
     const candidates = pending
-      .filter((r) => typeof r.body === 'string' && r.body.includes(tankName))
+      .filter((r) => isReminderOfTank(r, tankName))
       .map((reminder, order) => ({ reminder, order, at: reminderTime(reminder) }))
       .filter((c): c is { reminder: Reminder; order: number; at: Date } => c.at !== null)
       .sort((a, b) => a.at.getTime() - b.at.getTime() || a.order - b.order);
@@ -234,6 +199,91 @@ export class NotificationService {
       return;
     }
     void this.init();
+  }
+
+  /**
+   * Cancels every pending reminder of the app and clears the delivered ones, then reloads both
+   * lists: on log-out and account deletion, so the next keeper neither sees nor gets the last
+   * keeper's reminders. A failure is swallowed; the reload shows what is left.
+   */
+  async cancelAll(): Promise<void> {
+    try {
+      const pending = await this.phone.getPending();
+      if (pending.length) await this.phone.cancel(pending.map((r) => r.id));
+      await this.phone.removeAllDelivered();
+    } catch {
+      // Reported by nobody, like every cancel.
+    }
+    await this.init();
+  }
+
+  /**
+   * Cancels the pending reminders of the tank of that name, as the phone lists them now (the held
+   * list may not have the latest scheduling yet), then reloads; failures are swallowed.
+   */
+  async clearTankNotifications(tankName: string): Promise<void> {
+    let pending: Reminder[];
+    try {
+      pending = await this.phone.getPending();
+    } catch {
+      return;
+    }
+    const ofTank = pending.filter((r) => isReminderOfTank(r, tankName));
+    if (ofTank.length) await this.clearNotificaiton(ofTank);
+  }
+
+  /** Every interval counted from the last change within the span; none for a bad date or interval. */
+  private waterChangeReminders(tank: Tank, avoid: ReadonlySet<number>): Reminder[] {
+    const lastChange = parseIsoDateTime(tank.lastWaterChangeDate);
+    if (!lastChange) {
+      console.error('Invalid last water change date:', tank.lastWaterChangeDate);
+      return [];
+    }
+    const interval = parseInt(String(tank.waterChangeReminder ?? ''), 10);
+    if (!(interval >= 1)) return [];
+    const reminders: Reminder[] = [];
+    for (let k = 1; k <= Math.floor(WATER_CHANGE_SPAN / interval); k++) {
+      const at = new Date(lastChange.getTime());
+      // Calendar days in local time: a daylight-saving change keeps the clock time.
+      at.setDate(lastChange.getDate() + k * interval);
+      reminders.push(
+        this.reminder(WATER_CHANGE_TITLE, waterChangeBody(tank.tankName), at, WATER_CHANGE_ACTIONS, avoid),
+      );
+    }
+    return reminders;
+  }
+
+  /** The weekday's feeding times on today and each following day of the span, day by day. */
+  private feedingReminders(tank: Tank, avoid: ReadonlySet<number>): Reminder[] {
+    const now = new Date();
+    const schedule = (tank.feedingSchedule ?? {}) as Partial<Record<Weekday, unknown>>;
+    const reminders: Reminder[] = [];
+    for (let w = 0; w < FEEDING_DAYS; w++) {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + w);
+      const weekday = DAY_NAMES[day.getDay()]!;
+      const times = schedule[weekday];
+      if (!Array.isArray(times)) continue;
+      for (const text of times) {
+        const clock = feedingClock(text);
+        if (!clock) {
+          console.error(`Invalid feeding time for ${weekday}:`, text);
+          continue;
+        }
+        const at = new Date(day.getFullYear(), day.getMonth(), day.getDate(), clock.hour, clock.minute, 0, 0);
+        reminders.push(this.reminder(FEEDING_TITLE, feedingBody(tank.tankName), at, FEEDING_ACTIONS, avoid));
+      }
+    }
+    return reminders;
+  }
+
+  private reminder(
+    title: string,
+    body: string,
+    at: Date,
+    actionTypeId: string,
+    avoid: ReadonlySet<number>,
+  ): Reminder {
+    return { id: this.generateId(avoid), title, body, schedule: { at }, actionTypeId };
   }
 
   private firstFreeId(start: number, taken: (id: number) => boolean): number {

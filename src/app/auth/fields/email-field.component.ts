@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { mailOutline } from '../../core/start-up-icons';
 import { themeStyle } from '../../core/theme-style';
@@ -8,6 +8,7 @@ import { themeStyle } from '../../core/theme-style';
   selector: 'app-auth-email-field',
   templateUrl: './email-field.component.html',
   styleUrl: '../../shared/fields/fields.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   host: { class: 'auth__field' },
 })

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { AuthPageModule } from '../auth-page.module';
-import { authRouteProviders, settle } from '../auth-testing';
+import { authRouteProviders, settle } from '../../../testing/auth-testing';
 import { ForgetPasswordPage } from './forget-password.page';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
@@ -85,7 +85,7 @@ describe('ForgetPasswordPage', () => {
     expect(page.timer.timeout()).toBe(0);
     expect(countdown()).toBeUndefined();
     expect(button().disabled).toBe(false);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(page.timer.interval).toBeUndefined();
   });
 
   it('keeps counting down after a failed request', async () => {
@@ -133,7 +133,14 @@ describe('ForgetPasswordPage', () => {
     page.email = 'mira@velmora.test';
     await page.sendLink();
     http.expectOne(url('forgetwithlink')).flush({});
+    vi.advanceTimersByTime(1000);
+    expect(page.timer.timeout()).toBe(59);
     harness.fixture.destroy();
-    expect(vi.getTimerCount()).toBe(0);
+    // The countdown's own interval, not a count of every faked one: jsdom drives animation frames
+    // with an interval of its own, started on a first frame request when none is running, and the
+    // files before this one in the same worker decide whether it is.
+    expect(page.timer.interval).toBeUndefined();
+    vi.advanceTimersByTime(5000);
+    expect(page.timer.timeout()).toBe(59);
   });
 });

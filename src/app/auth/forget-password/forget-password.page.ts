@@ -1,4 +1,11 @@
-import { Component, OnDestroy, WritableSignal, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  WritableSignal,
+  inject,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { arrowBackOutline, mailOutline } from '../../core/start-up-icons';
 import { DataService } from '../../core/data.service';
@@ -17,9 +24,10 @@ const RESEND_SECONDS = 60;
   selector: 'app-forgetpass',
   templateUrl: './forget-password.page.html',
   styleUrl: './forget-password.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ForgetPasswordPage implements OnDestroy {
+export class ForgetPasswordPage {
   private readonly data = inject(DataService);
 
   readonly themeStyle = themeStyle;
@@ -28,6 +36,7 @@ export class ForgetPasswordPage implements OnDestroy {
 
   constructor() {
     addIcons({ mailOutline, arrowBackOutline });
+    inject(DestroyRef).onDestroy(() => this.stopTimer());
   }
 
   async sendLink(): Promise<void> {
@@ -65,10 +74,6 @@ export class ForgetPasswordPage implements OnDestroy {
       this.timer.timeout.update((seconds) => seconds - 1);
       if (this.timer.timeout() <= 0) this.stopTimer();
     }, 1000);
-  }
-
-  ngOnDestroy(): void {
-    this.stopTimer();
   }
 
   private stopTimer(): void {

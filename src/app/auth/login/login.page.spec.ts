@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { AuthPageModule } from '../auth-page.module';
-import { FakeAppLinks, authRouteProviders, settle } from '../auth-testing';
+import { FakeAppLinks, authRouteProviders, settle } from '../../../testing/auth-testing';
 import { LoginPage } from './login.page';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,12 +10,13 @@ import { StorageAdapter } from '../../core/platform/storage.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { appLinkToken, isOwnAppLink } from '../app-link';
 import { signInProblem } from '../auth-checks';
-import { failureText } from '../failure-text';
+import { errorMessageOr } from '../../core/failure-text';
 
 @Component({
   selector: 'app-login',
   templateUrl: './login.page.html',
   styleUrl: './login.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class LoginPage implements OnInit {
@@ -58,7 +59,7 @@ export class LoginPage implements OnInit {
         void loader.dismiss();
         void this.router.navigate(['/home']);
       },
-      error: (error: unknown) => void this.data.presentToast(failureText(error)),
+      error: (error: unknown) => void this.data.presentToast(errorMessageOr(error, 'Something went wrong')),
     });
   }
 

@@ -4,7 +4,7 @@ import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { AuthPageModule } from '../auth-page.module';
-import { authRouteProviders, settle } from '../auth-testing';
+import { authRouteProviders, settle } from '../../../testing/auth-testing';
 import { RegisterPage } from './register.page';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
@@ -45,7 +45,7 @@ describe('RegisterPage', () => {
     http.expectNone(url('signup'));
   });
 
-  it('sends the form with the account type, stores the token and opens the home', async () => {
+  it('sends the form with the account type, stores the token, opens the home and checks the token', async () => {
     Object.assign(page.details, form);
     await page.onRegister();
 
@@ -63,7 +63,13 @@ describe('RegisterPage', () => {
     expect(testing.loaders.loaders[0]!.dismissed).toBe(true);
     expect(testing.storage.getItem('token')).toBe('tok-101');
     expect(TestBed.inject(Router).url).toBe('/home');
-    http.expectNone(url('get/user')); // a registration is not verified until the next refresh
+    // The new token is checked as a sign-in's is, so the new keeper's (empty) lists follow.
+    const check = http.expectOne(url('get/user'));
+    expect(check.request.headers.get('Authorization')).toBe('Bearer tok-101');
+    check.flush({ code: 200, data: { id: 101, name: form.name, email: form.email } });
+    http.expectOne(url('user/tank/101')).flush({ code: 200, data: { tanks: [] } });
+    http.expectOne((r) => r.url.startsWith(url('get/all/question/page'))).flush({ data: { questions: [] } });
+    http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { personOutline } from '../../core/start-up-icons';
@@ -7,12 +7,13 @@ import { DataService } from '../../core/data.service';
 import type { SignUpDetails } from '../../core/models';
 import { themeStyle } from '../../core/theme-style';
 import { registrationProblem } from '../auth-checks';
-import { failureText } from '../failure-text';
+import { errorMessageOr } from '../../core/failure-text';
 
 @Component({
   selector: 'app-register',
   templateUrl: './register.page.html',
   styleUrl: './register.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class RegisterPage {
@@ -45,7 +46,7 @@ export class RegisterPage {
         void loader.dismiss();
         void this.router.navigate(['/home']);
       },
-      error: (error: unknown) => void this.data.presentToast(failureText(error)),
+      error: (error: unknown) => void this.data.presentToast(errorMessageOr(error, 'Something went wrong')),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { bookmark, bookmarkOutline } from 'ionicons/icons';
@@ -12,6 +12,7 @@ import type { Blog, RelatedBlog } from '../models';
   selector: 'app-blog-detail-card',
   templateUrl: './blog-detail-card.component.html',
   styleUrl: './blog-detail-card.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BlogDetailCardComponent {

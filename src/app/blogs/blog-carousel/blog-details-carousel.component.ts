@@ -1,4 +1,11 @@
-import { Component, ElementRef, afterRenderEffect, input, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  input,
+  viewChild,
+} from '@angular/core';
 import type { SwiperContainer } from 'swiper/element';
 import { EffectCoverflow } from 'swiper/modules';
 import { startOrUpdateCarousel } from '../../shared/carousel';
@@ -9,6 +16,7 @@ import type { Blog, RelatedBlog } from '../models';
   selector: 'app-blog-details-swiper',
   templateUrl: './blog-details-carousel.component.html',
   styleUrl: './blog-details-carousel.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BlogDetailsCarouselComponent {

@@ -107,18 +107,37 @@ describe('BlogDetailPage', () => {
   });
 
   it.each([
-    { case: 'a failed request', answer: 'fail' },
-    { case: 'a reply without mainBlog', answer: 'empty' },
-  ])('$case leaves the screen as it was', async ({ answer }) => {
+    {
+      case: 'a refused request',
+      answer: { body: { message: 'Blog not found' }, status: 404 },
+      text: 'Blog not found',
+    },
+    {
+      case: 'a refused request without a message',
+      answer: { body: {}, status: 503 },
+      text: 'An error occurred',
+    },
+    {
+      case: 'a reply without mainBlog',
+      answer: { body: reply({ relatedBlogs: related }) },
+      text: 'An error occurred',
+    },
+    {
+      case: 'a refusing code without mainBlog',
+      answer: { body: { code: 404, success: false, message: 'No such blog', data: null } },
+      text: 'No such blog',
+    },
+  ])('$case stops waiting: says "$text" and offers the way back to the blogs', async ({ answer, text }) => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const page = await open('12');
-    if (answer === 'fail')
-      page.detail().flush({ message: 'Blog not found' }, { status: 404, statusText: 'Not Found' });
-    else page.detail().flush(reply({ relatedBlogs: related }));
+    page.detail().flush(answer.body, answer.status ? { status: answer.status, statusText: 'Refused' } : {});
     await page.settle();
+    const root = page.fixture.nativeElement as HTMLElement;
     expect(page.header()).toBe('Blog');
-    expect(page.crumb()).toBe('Loading...');
+    expect(page.crumb()).toBe('Blog');
     expect(page.body()).toBeNull();
+    expect(root.querySelector('[role="alert"] p')?.textContent?.trim()).toBe(text);
+    expect(root.querySelector('[role="alert"] a')?.getAttribute('href')).toBe('/blog-list');
   });
 
   it('requests nothing without an id', async () => {

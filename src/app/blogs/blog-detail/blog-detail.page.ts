@@ -1,9 +1,11 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { MarkdownService } from 'ngx-markdown';
 import { take } from 'rxjs';
+import { ApiError } from '../../core/api-error';
+import { errorMessageOr } from '../../core/failure-text';
 import { BlogService } from '../blog.service';
 import type { Blog, RelatedBlog } from '../models';
 
@@ -12,6 +14,7 @@ import type { Blog, RelatedBlog } from '../models';
   selector: 'app-blog-detail',
   templateUrl: './blog-detail.page.html',
   styleUrl: './blog-detail.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BlogDetailPage implements OnInit {
@@ -25,6 +28,8 @@ export class BlogDetailPage implements OnInit {
   readonly relatedBlogs = signal<RelatedBlog[] | undefined>([]);
   /** The article converted to clean HTML; the body shows once it is set. */
   readonly blogContent = signal<string | undefined>(undefined);
+  /** Why the blog could not be shown; the screen then says so instead of waiting for ever. */
+  readonly failure = signal<string | undefined>(undefined);
   /** The related carousel has come near the visible area. */
   readonly relatedInView = signal(false);
 
@@ -49,13 +54,16 @@ export class BlogDetailPage implements OnInit {
       .subscribe({
         next: (reply) => {
           const detail = reply?.data;
-          if (!detail?.mainBlog) return;
+          if (!detail?.mainBlog) {
+            const refused = reply?.code !== 200 && reply?.code !== 201;
+            this.failure.set((refused && reply?.message) || ApiError.FALLBACK);
+            return;
+          }
           this.relatedBlogs.set(detail.relatedBlogs);
           this.blogData.set(detail.mainBlog);
           void this.convert(detail.mainBlog);
         },
-        // A failed request leaves the screen as it was; its links still work.
-        error: () => undefined,
+        error: (error: unknown) => this.failure.set(errorMessageOr(error, ApiError.FALLBACK)),
       });
   }
 

@@ -70,6 +70,7 @@ function open() {
     entries: () => root.querySelectorAll('.list app-blog-detail-card').length,
     chips: () => [...root.querySelectorAll('.chip')] as HTMLButtonElement[],
     trendingSlides: () => root.querySelectorAll('.trending swiper-slide').length,
+    trendingBlock: () => root.querySelector('.trending'),
   };
 }
 
@@ -128,9 +129,28 @@ describe('BlogListPage', () => {
     page.service.title$.next('  ');
     page.render();
     expect(page.trendingSlides()).toBe(0);
+    expect(page.trendingBlock()).toBeNull();
     page.service.title$.next('');
     page.render();
     expect(page.trendingSlides()).toBe(2);
+  });
+
+  it('keeps the trending block in its place, marked as waiting, until its blogs arrive after the list', () => {
+    const page = open();
+    page.service.trendingData$.next([]);
+    page.service.data$.next([blog(1), blog(2)]);
+    page.service.loading$.next(false);
+    page.render();
+    expect(page.entries()).toBe(2);
+    const block = page.trendingBlock();
+    expect(block?.nextElementSibling?.classList).toContain('chips');
+    expect(block?.classList).toContain('trending--waiting');
+
+    page.service.trendingData$.next([blog(90)]);
+    page.render();
+    expect(page.trendingBlock()).toBe(block);
+    expect(block?.classList).not.toContain('trending--waiting');
+    expect(page.trendingSlides()).toBe(1);
   });
 
   it('endless scroll asks for the next page and completes 1500 ms later', () => {

@@ -1,5 +1,6 @@
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -31,6 +32,7 @@ const LIST_PAGE_SIZE = 25;
   selector: 'app-blog-list',
   templateUrl: './blog-list.page.html',
   styleUrl: './blog-list.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class BlogListPage implements AfterViewInit {

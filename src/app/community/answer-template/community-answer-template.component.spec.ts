@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { renderSettled } from '../../home/home-testing';
+import { renderSettled } from '../../../testing/render';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { CommunityService } from '../community.service';
 import {
@@ -12,7 +12,7 @@ import {
   page,
   question,
   url,
-} from '../community-testing';
+} from '../../../testing/board-testing';
 import { QuillLoader } from '../editor/quill-loader';
 import type { Answer } from '../models';
 import { CommunityPageModule } from '../community.module';
@@ -150,7 +150,7 @@ describe('CommunityAnswerTemplateComponent', () => {
     await render();
     overlays.tap('Update');
     await render();
-    const { FakeQuill } = await import('../community-testing');
+    const { FakeQuill } = await import('../../../testing/board-testing');
     const editor = FakeQuill.instances.at(-1)!;
     expect(editor.root.innerHTML).toBe('<p>Old</p>');
     editor.type('<p>New</p>');

@@ -2,13 +2,13 @@ import { ChangeDetectorRef, Component, inject, input, signal } from '@angular/co
 import { toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { close, createOutline, trashOutline } from 'ionicons/icons';
-import { take } from 'rxjs';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { initialsAvatar } from '../../core/initials-avatar';
 import { CommunityService } from '../community.service';
-import { Answer, isQuestion } from '../models';
+import type { User } from '../../core/models';
+import { Answer, SubmittedAnswer, isQuestion } from '../models';
 
 /** One answer or reply with its author, content, votes, reply box and nested replies. */
 @Component({
@@ -16,6 +16,8 @@ import { Answer, isQuestion } from '../models';
   templateUrl: './community-answer-template.component.html',
   styleUrl: './community-answer-template.component.scss',
   standalone: false,
+  // Default change detection: replies, edits and votes change the record in place and publish the
+  // same thread again, so the input never changes; its voter and nested views follow the thread.
   host: { '[class.answer]': '!!record()', '[class.answer--child]': '!!record() && isChild()' },
 })
 export class CommunityAnswerTemplateComponent {
@@ -39,6 +41,8 @@ export class CommunityAnswerTemplateComponent {
   private readonly keeperAvatarFailed = signal(false);
 
   readonly store = toSignal(this.data.store$);
+  /** The open question, read when a reply is sent. */
+  private readonly question = toSignal(this.community.question$, { requireSync: true });
 
   constructor() {
     // The options sheet draws these with ion-icon.
@@ -177,60 +181,80 @@ export class CommunityAnswerTemplateComponent {
     const record = this.record();
     if (!record || !text || text.trim() === '') return;
     if (!this.isChild() && !this.commentToggle()) this.commentToggle.set(true);
-    let question: unknown;
-    this.community.question$.pipe(take(1)).subscribe((q) => (question = q));
-    if (!isQuestion(question as never)) return;
+    const questionId = this.openQuestionId();
     const user = this.store()?.user;
-    if (!user) return;
-    const questionId = (question as { id: number }).id;
+    if (questionId === null || !user) return;
     const editing = this.editMode();
-    const now = new Date().toISOString();
     const shownBefore = { content: record.content, updatedAt: record.updatedAt };
-    let placed: Answer | undefined;
-    if (editing) {
-      record.content = text;
-      record.updatedAt = now;
-    } else {
-      placed = {
-        id: 0,
-        parentCommentId: record.id,
-        userId: user.id,
-        questionId,
-        content: text,
-        isDeleted: false,
-        createdAt: now,
-        updatedAt: now,
-        user: user.images ? { name: user.name, images: user.images } : { name: user.name },
-        voteInfo: { totalUpVote: 0, voteType: null },
-        children: [],
-      };
-      record.children = [placed, ...(record.children ?? [])];
-    }
+    const placed = editing ? this.showEdit(record, text) : this.placeReply(record, user, questionId, text);
     this.community.submitAnswer(questionId, text, editing, this.commentParentId()).subscribe({
-      next: (reply) => {
-        if (!reply) return;
-        this.commentText.set('');
-        if (editing) {
-          this.editMode.set(false);
-        } else if (placed && reply.comment) {
-          placed.id = reply.comment.id;
-          placed.createdAt = reply.comment.createdAt;
-          placed.updatedAt = reply.comment.updatedAt;
-          if (this.isChild()) this.commentToggle.set(false);
-        }
-        this.cdr.markForCheck();
-      },
-      error: () => {
-        // The service has shown why. A refused edit shows the text from before it again; a refused
-        // reply leaves the thread while its text stays in the box for another try.
-        if (editing) {
-          record.content = shownBefore.content;
-          record.updatedAt = shownBefore.updatedAt;
-        } else if (placed) {
-          record.children = (record.children ?? []).filter((child) => child !== placed);
-        }
-        this.cdr.markForCheck();
-      },
+      next: (reply) => this.submitted(reply, editing, placed),
+      // The service has shown why.
+      error: () => this.refused(record, editing ? shownBefore : undefined, placed),
     });
+  }
+
+  private openQuestionId(): number | null {
+    const question = this.question();
+    return isQuestion(question) ? question.id : null;
+  }
+
+  /** An edit shows at once; nothing new is placed. */
+  private showEdit(record: Answer, text: string): undefined {
+    record.content = text;
+    record.updatedAt = new Date().toISOString();
+    return undefined;
+  }
+
+  /** A reply shows at once at the top of the record's replies, until the service gives its id. */
+  private placeReply(record: Answer, user: User, questionId: number, text: string): Answer {
+    const now = new Date().toISOString();
+    const placed: Answer = {
+      id: 0,
+      parentCommentId: record.id,
+      userId: user.id,
+      questionId,
+      content: text,
+      isDeleted: false,
+      createdAt: now,
+      updatedAt: now,
+      user: user.images ? { name: user.name, images: user.images } : { name: user.name },
+      voteInfo: { totalUpVote: 0, voteType: null },
+      children: [],
+    };
+    record.children = [placed, ...(record.children ?? [])];
+    return placed;
+  }
+
+  private submitted(reply: SubmittedAnswer | undefined, editing: boolean, placed: Answer | undefined): void {
+    if (!reply) return;
+    this.commentText.set('');
+    if (editing) {
+      this.editMode.set(false);
+    } else if (placed && reply.comment) {
+      placed.id = reply.comment.id;
+      placed.createdAt = reply.comment.createdAt;
+      placed.updatedAt = reply.comment.updatedAt;
+      if (this.isChild()) this.commentToggle.set(false);
+    }
+    this.cdr.markForCheck();
+  }
+
+  /**
+   * A refused edit shows the text from before it again; a refused reply leaves the thread while its
+   * text stays in the box for another try.
+   */
+  private refused(
+    record: Answer,
+    before: Pick<Answer, 'content' | 'updatedAt'> | undefined,
+    placed: Answer | undefined,
+  ): void {
+    if (before) {
+      record.content = before.content;
+      record.updatedAt = before.updatedAt;
+    } else if (placed) {
+      record.children = (record.children ?? []).filter((child) => child !== placed);
+    }
+    this.cdr.markForCheck();
   }
 }

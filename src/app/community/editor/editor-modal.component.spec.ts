@@ -1,12 +1,12 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { renderSettled } from '../../home/home-testing';
-import { BoardTesting, FakeQuill, boardTesting, fakeQuillLoader } from '../community-testing';
+import { renderSettled } from '../../../testing/render';
+import { BoardTesting, FakeQuill, boardTesting, fakeQuillLoader } from '../../../testing/board-testing';
 import type { EditorSubmission } from '../models';
 import { QuestionCardModule } from '../question-card/question-card.module';
 import { EDITOR_RETRY_MS, EditorModalComponent } from './editor-modal.component';
-import { FileChooser } from './file-chooser';
+import { FileChooser } from '../../core/platform/file-chooser.adapter';
 import { QuillLoader } from './quill-loader';
 
 @Component({

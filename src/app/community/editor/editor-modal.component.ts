@@ -1,6 +1,7 @@
 import { DOCUMENT } from '@angular/common';
 import {
   AfterViewInit,
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -20,7 +21,7 @@ import { DataService } from '../../core/data.service';
 import { CommunityService } from '../community.service';
 import type { EditorSubmission } from '../models';
 import { cleanHtml } from '../../core/rich-text';
-import { FileChooser } from './file-chooser';
+import { FileChooser } from '../../core/platform/file-chooser.adapter';
 import { QuillLoader } from './quill-loader';
 
 type Tab = 'question' | 'description';
@@ -36,6 +37,7 @@ export const EDITOR_RETRY_MS = [250, 1000, 3000];
   selector: 'app-ckeditor-modal',
   templateUrl: './editor-modal.component.html',
   styleUrl: './editor-modal.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class EditorModalComponent implements AfterViewInit {

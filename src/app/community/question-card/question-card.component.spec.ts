@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { renderSettled } from '../../home/home-testing';
+import { renderSettled } from '../../../testing/render';
 import {
   BoardTesting,
   FakeQuill,
@@ -10,7 +10,7 @@ import {
   page,
   question,
   url,
-} from '../community-testing';
+} from '../../../testing/board-testing';
 import { QuillLoader } from '../editor/quill-loader';
 import type { Question } from '../models';
 import { QuestionCardModule } from './question-card.module';

@@ -13,6 +13,8 @@ import type { EditorSubmission, Question } from '../models';
   templateUrl: './question-card.component.html',
   styleUrl: './question-card.component.scss',
   standalone: false,
+  // Default change detection: the questions are changed in place (votes, their undo) and the list
+  // is published again as the same list, so its voters must be checked with the screen.
 })
 export class QuestionCardComponent {
   private readonly data = inject(DataService);

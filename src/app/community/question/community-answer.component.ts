@@ -1,5 +1,5 @@
-import { Component, inject, signal } from '@angular/core';
-import { take } from 'rxjs';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { CommunityService } from '../community.service';
 import { EditorSubmission, isQuestion } from '../models';
 
@@ -8,13 +8,14 @@ import { EditorSubmission, isQuestion } from '../models';
   selector: 'app-community-answer',
   templateUrl: './community-answer.component.html',
   styleUrl: './community-answer.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CommunityAnswerComponent {
   private readonly community = inject(CommunityService);
 
   readonly answer$ = this.community.answer$;
-  readonly question$ = this.community.question$;
+  readonly question = toSignal(this.community.question$, { requireSync: true });
   readonly answerModalText = signal('');
   /** A new editor after each posted answer: the editor reads its text only when it starts. */
   readonly editorRound = signal(0);
@@ -28,16 +29,15 @@ export class CommunityAnswerComponent {
   handleAnswerSubmit(event: EditorSubmission): void {
     const description = event.description ?? '';
     if (description.trim() === '') return;
-    this.community.question$.pipe(take(1)).subscribe((open) => {
-      if (!isQuestion(open)) return;
-      this.community.submitAnswer(open.id, description, false, null).subscribe({
-        next: () => {
-          this.answerModalText.set('');
-          this.editorRound.update((n) => n + 1);
-        },
-        // The service has shown the failure; the editor keeps the text.
-        error: () => undefined,
-      });
+    const open = this.question();
+    if (!isQuestion(open)) return;
+    this.community.submitAnswer(open.id, description, false, null).subscribe({
+      next: () => {
+        this.answerModalText.set('');
+        this.editorRound.update((n) => n + 1);
+      },
+      // The service has shown the failure; the editor keeps the text.
+      error: () => undefined,
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,9 +17,10 @@ const SORT_LABELS: Record<string, string> = { default: 'Sorting', new: 'Newest',
   selector: 'app-community-question',
   templateUrl: './community-question.page.html',
   styleUrl: './community-question.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class CommunityQuestionPage implements OnDestroy {
+export class CommunityQuestionPage {
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly data = inject(DataService);
@@ -36,16 +37,18 @@ export class CommunityQuestionPage implements OnDestroy {
   private readonly avatarFailed = signal(false);
   private readonly content = viewChild(IonContent);
   private title = '';
+  /** This screen's opening of its question; leaving closes that one only. */
+  private ticket?: number;
 
   constructor() {
-    this.route.paramMap.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((params) => {
+    const destroyRef = inject(DestroyRef);
+    this.route.paramMap.pipe(takeUntilDestroyed(destroyRef)).subscribe((params) => {
       this.title = params.get('title') ?? '';
-      if (this.title) this.community.getQuestionByTitle(this.title);
+      if (this.title) this.ticket = this.community.getQuestionByTitle(this.title);
     });
-  }
-
-  ngOnDestroy(): void {
-    this.community.clearQuestion();
+    destroyRef.onDestroy(() => {
+      if (this.ticket !== undefined) this.community.clearQuestion(this.ticket);
+    });
   }
 
   userAvatar(question: Question): string {
@@ -78,7 +81,7 @@ export class CommunityQuestionPage implements OnDestroy {
 
   handleRefresh(event: Event): void {
     this.community.clearQuestion();
-    this.community.getQuestionByTitle(this.title, event as unknown as RefreshEvent);
+    this.ticket = this.community.getQuestionByTitle(this.title, event as unknown as RefreshEvent);
   }
 
   async presentActionSheet(): Promise<void> {

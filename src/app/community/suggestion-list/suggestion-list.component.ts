@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { CommunityService } from '../community.service';
 import type { QuestionSuggestion } from '../models';
 
@@ -7,6 +7,7 @@ import type { QuestionSuggestion } from '../models';
   selector: 'app-suggestion-list',
   templateUrl: './suggestion-list.component.html',
   styleUrl: './suggestion-list.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SuggestionListComponent {

@@ -8,6 +8,8 @@ import type { Answer, Question, VoteFor, VoteType } from '../models';
   templateUrl: './community-voter.component.html',
   styleUrl: './community-voter.component.scss',
   standalone: false,
+  // Default change detection: a vote, and the undo of a refused one, change the record in place
+  // and publish the same record again, so the input never changes.
 })
 export class CommunityVoterComponent {
   private readonly community = inject(CommunityService);

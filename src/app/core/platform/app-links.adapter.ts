@@ -14,8 +14,4 @@ export class AppLinksAdapter {
   closeBrowser(): Promise<void> {
     return Browser.close();
   }
-
-  openBrowser(url: string): Promise<void> {
-    return Browser.open({ url });
-  }
 }

@@ -76,6 +76,11 @@ export class LocalNotificationsAdapter {
     return LocalNotifications.cancel({ notifications: ids.map((id) => ({ id })) });
   }
 
+  /** Clears the app's delivered notifications from the phone's list. */
+  async removeAllDelivered(): Promise<void> {
+    await LocalNotifications.removeAllDeliveredNotifications();
+  }
+
   /** Calls back on each action the keeper takes on a reminder; resolves to a remover. */
   async onAction(listener: (action: ActionPerformed) => void): Promise<() => Promise<void>> {
     const handle = await LocalNotifications.addListener('localNotificationActionPerformed', listener);

@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { Router } from '@angular/router';
 import { coreTesting, type CoreTesting } from '../../../testing/fakes';
-import { DataService, NO_IMAGE } from '../../core/data.service';
+import { DataService } from '../../core/data.service';
+import { NO_IMAGE } from '../../core/picture-address';
 import { FishCardModule } from '../fish-card.module';
 import type { Fish } from '../models';
 

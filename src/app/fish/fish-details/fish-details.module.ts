@@ -1,7 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,9 +13,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedModule } from '../../shared/shared.module';
 import { FishCardModule } from '../fish-card.module';
+import { FishDetailsPageRoutingModule } from './fish-details-routing.module';
 import { FishDetailsPage } from './fish-details.page';
-
-const routes: Routes = [{ path: '', component: FishDetailsPage }];
 
 @NgModule({
   declarations: [FishDetailsPage],
@@ -24,7 +22,7 @@ const routes: Routes = [{ path: '', component: FishDetailsPage }];
     CommonModule,
     FormsModule,
     SharedModule,
-    RouterModule.forChild(routes),
+    FishDetailsPageRoutingModule,
     FishCardModule,
     IonHeader,
     IonToolbar,

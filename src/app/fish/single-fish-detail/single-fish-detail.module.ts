@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,9 +9,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { RichTextPipe } from '../../core/rich-text';
 import { SharedModule } from '../../shared/shared.module';
+import { SingleFishDetailPageRoutingModule } from './single-fish-detail-routing.module';
 import { SingleFishDetailPage } from './single-fish-detail.page';
-
-const routes: Routes = [{ path: '', component: SingleFishDetailPage }];
 
 @NgModule({
   declarations: [SingleFishDetailPage],
@@ -20,7 +18,7 @@ const routes: Routes = [{ path: '', component: SingleFishDetailPage }];
     CommonModule,
     SharedModule,
     RichTextPipe,
-    RouterModule.forChild(routes),
+    SingleFishDetailPageRoutingModule,
     IonHeader,
     IonToolbar,
     IonButtons,

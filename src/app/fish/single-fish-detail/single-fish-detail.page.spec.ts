@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { coreTesting } from '../../../testing/fakes';
-import { NO_IMAGE } from '../../core/data.service';
+import { NO_IMAGE } from '../../core/picture-address';
 import type { Fish, FishDetailNavState } from '../models';
 import { formatKey, getOtherFields } from './fish-fields';
 import { SingleFishDetailPage } from './single-fish-detail.page';

@@ -2,8 +2,8 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
-  OnDestroy,
   OnInit,
   computed,
   inject,
@@ -15,7 +15,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward, play } from 'ionicons/icons';
 import { MarkdownService } from 'ngx-markdown';
-import { DataService, NO_IMAGE } from '../../core/data.service';
+import { DataService } from '../../core/data.service';
+import { NO_IMAGE } from '../../core/picture-address';
 import type { Fish, FishDetailNavState, ScreenRect } from '../models';
 import {
   careInfoKeys,
@@ -43,7 +44,7 @@ type Style = Record<string, string>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class SingleFishDetailPage implements OnInit, AfterViewInit, OnDestroy {
+export class SingleFishDetailPage implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly data = inject(DataService);
   private readonly markdown = inject(MarkdownService);
@@ -82,6 +83,7 @@ export class SingleFishDetailPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, chevronForward, play });
+    inject(DestroyRef).onDestroy(() => clearTimeout(this.animationTimeoutId));
     const state = this.router.currentNavigation()?.extras.state as FishDetailNavState | undefined;
     if (state) {
       this.transitionState = state;
@@ -99,10 +101,6 @@ export class SingleFishDetailPage implements OnInit, AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     const image = this.targetImage()?.nativeElement;
     if (!this.showTransitionImage() && image?.complete && image.naturalWidth > 0) this.showFinalImage();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.animationTimeoutId);
   }
 
   goBack(): void {

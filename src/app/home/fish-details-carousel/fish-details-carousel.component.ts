@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -29,6 +30,7 @@ const SLIDES_PER_TASK = 3;
   selector: 'app-fish-details-swiper',
   templateUrl: './fish-details-carousel.component.html',
   styleUrl: './fish-details-carousel.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FishDetailsCarouselComponent {

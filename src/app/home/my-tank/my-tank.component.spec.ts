@@ -8,9 +8,10 @@ import type { Reminder, Tank } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
 import { FakeLoadingController } from '../../../testing/fakes';
 import { listedTank as tank } from '../../../testing/tank-fixtures';
-import { FakeNotificationService, flush, reminder, renderSettled } from '../home-testing';
+import { FakeNotificationService, reminder } from '../../../testing/home-testing';
+import { flush, renderSettled } from '../../../testing/render';
 import { HomePageModule } from '../home.module';
-import { NO_IMAGE } from '../../core/data.service';
+import { NO_IMAGE } from '../../core/picture-address';
 import { MyTankComponent } from './my-tank.component';
 
 interface AlertOptions {
@@ -149,7 +150,7 @@ describe('MyTankComponent', () => {
       reminders = new FakeNotificationService();
       await render([tank(12, 'Reef'), tank(15, 'Guppies')]);
       reminders.next.set('Reef', reminder(kind, 'Reef', new Date(2026, 11, 30, 19, 5)));
-      reminders.notifications.next([]);
+      reminders.publish([]);
       await settle();
 
       expect(reminders.asked.slice(-2)).toEqual([
@@ -165,7 +166,7 @@ describe('MyTankComponent', () => {
     it('shows no icon for another title and nothing after "at" for an unreadable time', async () => {
       await render([tank(12, 'Reef')]);
       reminders.next.set('Reef', { id: 4, title: 'Top up', body: 'Reef', schedule: { at: 'soon' } });
-      reminders.notifications.next([]);
+      reminders.publish([]);
       await settle();
       expect(card(0)?.querySelector('img')).toBeNull();
       expect(card(0)?.querySelector('.next-time')?.textContent?.trim()).toBe('at');
@@ -179,8 +180,8 @@ describe('MyTankComponent', () => {
       );
       const stale = reminder('feed', 'Reef');
       const fresh = reminder('water', 'Reef');
-      reminders.notifications.next([stale, fresh]);
-      reminders.notifications.next([fresh]);
+      reminders.publish([stale, fresh]);
+      reminders.publish([fresh]);
       answers[1]!(fresh);
       answers[0]!(stale);
       await settle();
@@ -192,7 +193,7 @@ describe('MyTankComponent', () => {
       await render([tank(12, 'Reef')]);
       const shown = reminder('feed', 'Reef');
       reminders.next.set('Reef', shown);
-      reminders.notifications.next([shown]);
+      reminders.publish([shown]);
       await settle();
       const asked = reminders.asked.length;
       [...card(0)!.querySelectorAll('button')].find((b) => b.textContent?.trim() === label)!.click();
@@ -239,6 +240,23 @@ describe('MyTankComponent', () => {
       reload.next({ code: 200 });
       await flush();
       expect(loaders.loaders[0]!.dismissed).toBe(true);
+    });
+
+    it.each([
+      { case: 'Reef beside Reef 2', tanks: [tank(12, 'Reef'), tank(15, 'Reef 2')], cleared: ['Reef'] },
+      // Their reminders cannot be told apart: the remaining tank keeps them.
+      { case: 'one of two tanks named Reef', tanks: [tank(12, 'Reef'), tank(15, 'Reef')], cleared: [] },
+    ])('a deleted tank takes its reminders with it: $case', async ({ tanks, cleared }) => {
+      await render(tanks);
+      await confirmDelete('Delete');
+      expect(reminders.clearedTanks).toEqual(cleared);
+    });
+
+    it('a failed delete keeps the reminders', async () => {
+      await render([tank(12, 'Reef')]);
+      data.deleteTank.mockReturnValue(throwError(() => new Error('An error occurred')));
+      await confirmDelete('Delete');
+      expect(reminders.clearedTanks).toEqual([]);
     });
 
     it.each([

@@ -1,4 +1,5 @@
 import {
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   PendingTasks,
@@ -13,9 +14,10 @@ import {
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { add, createOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
-import { combineLatest, switchMap, take } from 'rxjs';
+import { combineLatest, switchMap, take, tap } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
-import { DataService, NO_IMAGE } from '../../core/data.service';
+import { DataService } from '../../core/data.service';
+import { NO_IMAGE } from '../../core/picture-address';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { nextTask } from '../../core/next-task';
 import { DrawQueue } from '../draw-queue';
@@ -28,6 +30,7 @@ import { NotificationService } from '../../tanks/notification.service';
   selector: 'app-my-tank',
   templateUrl: './my-tank.component.html',
   styleUrl: './my-tank.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class MyTankComponent {
@@ -132,10 +135,17 @@ export class MyTankComponent {
   private async removeTank(tankId: Tank['tankId']): Promise<void> {
     const loader = await this.overlays.loader.create({ message: 'Deleting...', duration: 3000 });
     await loader.present();
+    const tanks = this.Tanks() ?? [];
+    const name = tanks.find((tank) => String(tank.tankId) === String(tankId))?.tankName;
+    // Reminders know their tank only by name: while another tank keeps the name they may be its own.
+    const nameStays = tanks.some((tank) => String(tank.tankId) !== String(tankId) && tank.tankName === name);
     // On a failure the loader runs out by itself and the list stays as it was.
     this.data
       .deleteTank(String(tankId))
       .pipe(
+        tap(() => {
+          if (name !== undefined && !nameStays) void this.reminders.clearTankNotifications(name);
+        }),
         switchMap(() => this.data.fetchTank()),
         take(1),
       )

@@ -3,7 +3,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import type { User } from '../../core/models';
 import { NotificationService } from '../../tanks/notification.service';
 import { coreTesting } from '../../../testing/fakes';
-import { FakeNotificationService, reminder } from '../home-testing';
+import { FakeNotificationService, reminder } from '../../../testing/home-testing';
 import { HomePageModule } from '../home.module';
 import { ProfileCardComponent } from './profile-card.component';
 
@@ -123,16 +123,12 @@ describe('ProfileCardComponent', () => {
     expect(bell().querySelector('.badge')).toBeNull();
     expect(bell().getAttribute('aria-label')).toBe('Notifications');
 
-    reminders.notifications.next([
-      reminder('feed', 'Reef'),
-      reminder('feed', 'Reef'),
-      reminder('water', 'Reef'),
-    ]);
+    reminders.publish([reminder('feed', 'Reef'), reminder('feed', 'Reef'), reminder('water', 'Reef')]);
     fixture.detectChanges();
     expect(bell().querySelector('.badge')?.textContent?.trim()).toBe('3');
     expect(bell().getAttribute('aria-label')).toBe('Notifications, 3 pending');
 
-    reminders.notifications.next([]);
+    reminders.publish([]);
     fixture.detectChanges();
     expect(bell().querySelector('.badge')).toBeNull();
   });

@@ -2,7 +2,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { NotificationService } from '../../tanks/notification.service';
-import { FakeNotificationService, flush, reminder } from '../home-testing';
+import { FakeNotificationService, closeSheets, reminder } from '../../../testing/home-testing';
+import { flush } from '../../../testing/render';
 import { HomePageModule } from '../home.module';
 import { TankNotificationComponent } from './tank-notification.component';
 
@@ -15,12 +16,12 @@ describe('TankNotificationComponent', () => {
   const guppies = reminder('feed', 'Guppies', new Date(2026, 11, 30, 8, 5));
   const guppiesTwo = reminder('water', 'Guppies Two', new Date(2026, 11, 31, 19, 5));
   const reef = reminder('feed', 'Reef', new Date(2027, 0, 2, 12, 0));
+  const reefPattern = reminder('feed', 'Reef.*', new Date(2027, 0, 3, 12, 0));
   const deliveredReef = reminder('water', 'Reef', null);
 
   async function render(name = '', open = false) {
     reminders = new FakeNotificationService();
-    reminders.notifications.next([guppies, guppiesTwo, reef]);
-    reminders.deliveredNotifications.next([deliveredReef]);
+    reminders.publish([guppies, guppiesTwo, reef, reefPattern], [deliveredReef]);
     TestBed.configureTestingModule({
       imports: [HomePageModule],
       providers: [
@@ -48,15 +49,17 @@ describe('TankNotificationComponent', () => {
 
   describe('filter by tank name', () => {
     it.each([
-      { name: '', pending: [guppies, guppiesTwo, reef], delivered: [deliveredReef] },
-      { name: ' ', pending: [guppies, guppiesTwo, reef], delivered: [deliveredReef] },
-      // A name also matches the tanks whose names contain it.
-      { name: 'Guppies', pending: [guppies, guppiesTwo], delivered: [] },
+      { name: '', pending: [guppies, guppiesTwo, reef, reefPattern], delivered: [deliveredReef] },
+      { name: ' ', pending: [guppies, guppiesTwo, reef, reefPattern], delivered: [deliveredReef] },
+      // Only the tank of that very name: never the tanks whose names contain it.
+      { name: 'Guppies', pending: [guppies], delivered: [] },
       { name: 'Guppies Two', pending: [guppiesTwo], delivered: [] },
-      // Matched exactly as passed, blanks and case included.
-      { name: 'Guppies ', pending: [guppiesTwo], delivered: [] },
+      // Matched exactly as passed, blanks, case and pattern characters included.
+      { name: 'Guppies ', pending: [], delivered: [] },
       { name: 'reef', pending: [], delivered: [] },
       { name: 'Reef', pending: [reef], delivered: [deliveredReef] },
+      { name: 'Reef.*', pending: [reefPattern], delivered: [] },
+      { name: 'Ree', pending: [], delivered: [] },
     ])('"$name"', async ({ name, pending, delivered }) => {
       await render(name);
       expect(titles(sheet.notificationList())).toEqual(titles(pending));
@@ -66,7 +69,7 @@ describe('TankNotificationComponent', () => {
     it('runs again on each published list and on a new name', async () => {
       await render('Reef');
       const later = reminder('water', 'Reef', new Date(2027, 0, 5, 9, 0));
-      reminders.notifications.next([reef, later, guppies]);
+      reminders.publish([reef, later, guppies]);
       expect(titles(sheet.notificationList())).toEqual(titles([reef, later]));
       setInputs('Guppies', false);
       expect(titles(sheet.notificationList())).toEqual(titles([guppies]));
@@ -111,7 +114,7 @@ describe('TankNotificationComponent', () => {
       expect(text()).not.toContain('Oops! No reminders left.');
       clickButton('clear all');
       expect(reminders.clearNotificaiton).toHaveBeenCalledTimes(1);
-      expect(titles(reminders.cleared[0] as { body: string }[])).toEqual(titles([guppies, guppiesTwo]));
+      expect(titles(reminders.cleared[0] as { body: string }[])).toEqual(titles([guppies]));
     });
 
     it('"Don\'t Remind" cancels that one reminder', async () => {
@@ -184,6 +187,7 @@ describe('TankNotificationComponent', () => {
 
   afterEach(async () => {
     await flush();
+    await closeSheets();
     fixture?.destroy();
     // An opened inline sheet is moved out of the fixture; take it away with the fixture.
     document.querySelectorAll('ion-modal').forEach((modal) => modal.remove());

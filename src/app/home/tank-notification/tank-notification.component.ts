@@ -1,16 +1,25 @@
-import { Component, HostListener, computed, inject, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { Reminder } from '../../tanks/models';
-import { NotificationService } from '../../tanks/notification.service';
+import { NotificationService, isReminderOfTank } from '../../tanks/notification.service';
 
 export type ReminderSection = 'delivered' | 'pending';
 
-/** A reminder belongs to every tank whose name its body contains; a blank name means all tanks. */
+/** The reminders made for the tank of that name; a blank name means all tanks. */
 export function remindersOfTank(list: readonly Reminder[], tankName: string): Reminder[] {
   if (!tankName.trim()) return [...list];
-  return list.filter((reminder) => (reminder.body ?? '').includes(tankName));
+  return list.filter((reminder) => isReminderOfTank(reminder, tankName));
 }
 
 /** The reminder sheet: delivered and upcoming reminders of one tank or of all, with cancel. */
@@ -18,6 +27,7 @@ export function remindersOfTank(list: readonly Reminder[], tankName: string): Re
   selector: 'app-tank-notification',
   templateUrl: './tank-notification.component.html',
   styleUrl: './tank-notification.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class TankNotificationComponent {

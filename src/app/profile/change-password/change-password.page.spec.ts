@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { ProfilePageModule } from '../profile.module';
-import { ProfileTesting, profileTesting, settle, signedIn, url } from '../profile-testing';
+import { ProfileTesting, profileTesting, settle, signedIn, url } from '../../../testing/profile-testing';
 import { ChangePasswordPage } from './change-password.page';
 
 describe('ChangePasswordPage', () => {

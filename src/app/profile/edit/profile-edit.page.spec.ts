@@ -5,7 +5,14 @@ import { RouterTestingHarness } from '@angular/router/testing';
 import { firstValueFrom } from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { ProfilePageModule } from '../profile.module';
-import { ProfileTesting, keeper, profileTesting, settle, signedIn, url } from '../profile-testing';
+import {
+  ProfileTesting,
+  keeper,
+  profileTesting,
+  settle,
+  signedIn,
+  url,
+} from '../../../testing/profile-testing';
 import { ProfileEditPage } from './profile-edit.page';
 
 describe('ProfileEditPage', () => {
@@ -58,7 +65,7 @@ describe('ProfileEditPage', () => {
   it('sends a chosen picture, compressed, with the form as multipart, then goes back to /profile', async () => {
     await page.choosePicture();
     await render();
-    expect(testing.camera.asked).toEqual([{ source: 'prompt', quality: 70 }]);
+    expect(testing.camera.asked).toEqual([{ quality: 70 }]);
     expect(avatar().getAttribute('src')).toBe('data:image/png;base64,' + btoa('picture'));
     http.expectNone(url('update/user')); // nothing leaves before the save
 
@@ -74,9 +81,9 @@ describe('ProfileEditPage', () => {
     expect([...body.keys()]).toEqual(['name', 'email', 'type', 'phone_number', 'images']);
     expect(body.get('name')).toBe('Mira Reef');
     const picture = body.get('images') as File;
-    expect(picture.name).toMatch(/^IMG_[a-z0-9]+$/);
-    expect(await picture.text()).toBe(`compressed:${picture.name}`);
-    expect(testing.compressor.seen).toEqual([{ name: picture.name, quality: 0.7 }]);
+    expect(picture.name).toBe('my_reef_photo.png');
+    expect(await picture.text()).toBe('compressed:my reef photo.png');
+    expect(testing.compressor.seen).toEqual([{ name: 'my reef photo.png', quality: 0.7 }]);
     expect(request.request.headers.get('Authorization')).toBe('Bearer tok-7');
 
     request.flush({ data: { userData: { name: 'Mira Reef', images: 'https://img.test/new.png' } } });
@@ -88,6 +95,32 @@ describe('ProfileEditPage', () => {
       images: 'https://img.test/new.png',
     });
     expect(TestBed.inject(Router).url).toBe('/profile');
+  });
+
+  it.each([
+    { chosen: 'reef\tat\nnight  2.jpeg', type: 'image/jpeg', sent: /^reef_at_night__2\.jpeg$/ },
+    // A camera shot comes without a name: it gets one with its format's extension.
+    { chosen: '', type: 'image/jpeg', sent: /^IMG_[a-z0-9]+\.jpg$/ },
+    { chosen: '', type: 'image/png', sent: /^IMG_[a-z0-9]+\.png$/ },
+    { chosen: '', type: 'image/heic', sent: /^IMG_[a-z0-9]+\.heic$/ },
+  ])(
+    'sends a picture chosen as "$chosen" ($type) under a name that matches $sent',
+    async ({ chosen, type, sent }) => {
+      testing.camera.chosen = new File(['picture'], chosen, { type });
+      await page.choosePicture();
+      await page.onSave();
+      const request = http.expectOne(url('update/user'));
+      expect(((request.request.body as FormData).get('images') as File).name).toMatch(sent);
+      request.flush({ data: { userData: {} } });
+    },
+  );
+
+  it('a cancelled chooser changes nothing', async () => {
+    testing.camera.chosen = null;
+    await page.choosePicture();
+    await render();
+    expect(avatar().getAttribute('src')).toBe('https://img.test/mira.png');
+    expect(page.profileImage).toBeUndefined();
   });
 
   it('on a refused save closes the loader and keeps the screen and what was typed', async () => {
@@ -134,7 +167,8 @@ describe('ProfileEditPage', () => {
       http.expectNone(url('delete/user/7'));
     });
 
-    it('on success says so, clears all local storage and goes to /login', async () => {
+    it('on success says so, clears all local storage, the reminders and the store, and goes to /login', async () => {
+      testing.phone.pending = [{ id: 4, title: 'Feeding Time', body: 'Time to feed your fish in Reef!' }];
       await page.onDeleteAccount();
       testing.alerts.press('Confirm Deletion', 'Delete');
       const request = http.expectOne(url('delete/user/7'));
@@ -148,6 +182,8 @@ describe('ProfileEditPage', () => {
       });
       expect(testing.storage.items.size).toBe(0);
       expect(TestBed.inject(Router).url).toBe('/login');
+      expect(testing.phone.cancelled).toEqual([[4]]);
+      expect((await firstValueFrom(data.store$)).user).toBeUndefined();
     });
 
     it('on failure says so and keeps local storage and the store', async () => {
@@ -163,6 +199,7 @@ describe('ProfileEditPage', () => {
       expect(testing.storage.getItem('saved')).toBe('[{"id":1}]');
       expect((await firstValueFrom(data.store$)).user?.id).toBe(7);
       expect(TestBed.inject(Router).url).toBe('/profile/edit');
+      expect(testing.phone.cancelled).toEqual([]);
     });
   });
 });

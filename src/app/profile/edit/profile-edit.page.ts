@@ -1,4 +1,12 @@
-import { ChangeDetectorRef, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
@@ -10,9 +18,10 @@ import type { ProfileForm, ProfilePicture, User } from '../../core/models';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { ImageCompressorAdapter } from '../../core/platform/image-compressor.adapter';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
-import { dataUrlToFile } from '../../core/platform/picture-file';
+import { readAsDataUrl, uploadFileName } from '../../core/platform/picture-file';
 import { StorageAdapter } from '../../core/platform/storage.adapter';
 import { themeStyle } from '../../core/theme-style';
+import { NotificationService } from '../../tanks/notification.service';
 import { profileAvatar } from '../profile-avatar';
 import { profileProblem } from '../profile-checks';
 
@@ -23,6 +32,7 @@ const PICTURE_QUALITY = 0.7;
   selector: 'app-profile-edit',
   templateUrl: './profile-edit.page.html',
   styleUrl: './profile-edit.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ProfileEditPage implements OnInit {
@@ -33,6 +43,7 @@ export class ProfileEditPage implements OnInit {
   private readonly compressor = inject(ImageCompressorAdapter);
   private readonly overlays = inject(OverlaysAdapter);
   private readonly storage = inject(StorageAdapter);
+  private readonly reminders = inject(NotificationService);
   private readonly cdr = inject(ChangeDetectorRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -83,20 +94,22 @@ export class ProfileEditPage implements OnInit {
 
   /** The camera badge: the phone offers the camera or the library; in a browser, the file chooser. */
   async choosePicture(): Promise<void> {
+    const file = await this.camera.choosePictureFile(PICTURE_QUALITY * 100);
+    if (!file) return; // cancelled
     let dataUrl: string;
     try {
-      dataUrl = await this.camera.getPicture('prompt', PICTURE_QUALITY * 100);
+      dataUrl = await readAsDataUrl(file);
     } catch {
-      return; // cancelled
+      return;
     }
-    this.onImageChange(dataUrlToFile(dataUrl), dataUrl);
+    this.onImageChange(file, dataUrl);
   }
 
   /** Shows the chosen picture at once and keeps it for the next save; nothing is sent yet. */
   onImageChange(file: File | undefined, dataUrl: string): void {
     if (!file) return;
     this.uploadedImage.set(dataUrl);
-    this.profileImage = { key: 'images', fileName: file.name.replace(/\s/g, '_'), file };
+    this.profileImage = { key: 'images', fileName: uploadFileName(file), file };
   }
 
   async onSave(): Promise<void> {
@@ -153,6 +166,9 @@ export class ProfileEditPage implements OnInit {
           buttons: ['OK'],
         });
         this.storage.clear();
+        // The keeper is gone: their reminders and every screen's hold on their data go with them.
+        void this.reminders.cancelAll();
+        this.data.logout();
         void this.nav.navigateRoot('/login', { replaceUrl: true });
       },
       error: () =>

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { addIcons } from 'ionicons';
@@ -10,6 +10,7 @@ import { DataService } from '../../core/data.service';
   selector: 'app-favorite',
   templateUrl: './favorite-fishes.page.html',
   styleUrl: './favorite-fishes.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class FavoriteFishesPage {

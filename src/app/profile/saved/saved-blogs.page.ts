@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { chevronBack } from 'ionicons/icons';
@@ -9,6 +9,7 @@ import { DataService, SavedBlog } from '../../core/data.service';
   selector: 'app-saved',
   templateUrl: './saved-blogs.page.html',
   styleUrl: './saved-blogs.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class SavedBlogsPage {

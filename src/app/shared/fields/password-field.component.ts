@@ -1,4 +1,4 @@
-import { Component, input, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, model } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -14,6 +14,7 @@ import { themeStyle } from '../../core/theme-style';
   templateUrl: './password-field.component.html',
   styleUrl: './fields.component.scss',
   imports: [FormsModule, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'auth__field' },
 })
 export class PasswordFieldComponent {

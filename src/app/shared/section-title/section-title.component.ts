@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -10,6 +10,7 @@ import { arrowForward } from 'ionicons/icons';
   templateUrl: './section-title.component.html',
   styleUrl: './section-title.component.scss',
   imports: [RouterLink, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SectionTitleComponent {
   readonly title = input('');

@@ -1,8 +1,7 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { NavController } from '@ionic/angular/nav-controller';
-import { take } from 'rxjs';
 import { AiChatService } from '../../assistant/ai-chat.service';
 import { DataService } from '../../core/data.service';
 import { FishDiscoveryService } from '../../fish/fish-discovery.service';
@@ -14,6 +13,7 @@ import { compatibilityQuestion, percent } from '../compatibility-question';
   selector: 'app-compatibility',
   templateUrl: './compatibility.page.html',
   styleUrl: './compatibility.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class CompatibilityPage implements ViewWillEnter, ViewWillLeave {
@@ -33,9 +33,7 @@ export class CompatibilityPage implements ViewWillEnter, ViewWillLeave {
   readonly score = computed(() => this.percent(this.answer()));
 
   ionViewWillEnter(): void {
-    this.fishDiscovery.selectedFishes$.pipe(take(1)).subscribe((selection) => {
-      if (selection.length < 2) void this.nav.navigateBack('/tank-buddy');
-    });
+    if (this.selected().length < 2) void this.nav.navigateBack('/tank-buddy');
   }
 
   ionViewWillLeave(): void {
@@ -58,9 +56,7 @@ export class CompatibilityPage implements ViewWillEnter, ViewWillLeave {
 
   compatible(): void {
     this.change.set(false);
-    this.fishDiscovery.selectedFishes$
-      .pipe(take(1))
-      .subscribe((selection) => this.chats.createChat(compatibilityQuestion(selection), 'compare'));
+    this.chats.createChat(compatibilityQuestion(this.selected()), 'compare');
   }
 
   back(): void {

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -9,14 +8,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ConnectChipsetPageRoutingModule } from './connect-chipset-routing.module';
 import { ConnectChipsetPage } from './connect-chipset.page';
-
-const routes: Routes = [{ path: '', component: ConnectChipsetPage }];
 
 @NgModule({
   declarations: [ConnectChipsetPage],
   imports: [
-    RouterModule.forChild(routes),
+    ConnectChipsetPageRoutingModule,
     IonHeader,
     IonToolbar,
     IonTitle,

@@ -1,4 +1,5 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { pluginFailureText } from '../../core/failure-text';
 import { BluetoothAdapter } from '../../core/platform/bluetooth.adapter';
 import { DialogAdapter } from '../../core/platform/dialog.adapter';
 import { StorageAdapter } from '../../core/platform/storage.adapter';
@@ -13,18 +14,12 @@ export function decodeMessage(value: DataView): string {
   return utf8.decode(new Uint8Array(value.buffer, value.byteOffset, value.byteLength));
 }
 
-function failureText(error: unknown): string {
-  if (error && typeof error === 'object' && 'message' in error && typeof error.message === 'string') {
-    return error.message;
-  }
-  return String(error);
-}
-
 /** Picks, connects to and listens to the ESP32 board. */
 @Component({
   selector: 'app-connect-chipset',
   templateUrl: './connect-chipset.page.html',
   styleUrl: './connect-chipset.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
 export class ConnectChipsetPage implements OnInit {
@@ -97,6 +92,6 @@ export class ConnectChipsetPage implements OnInit {
   }
 
   private showError(error: unknown): void {
-    this.dialog.alert('Error: ' + failureText(error));
+    this.dialog.alert('Error: ' + pluginFailureText(error));
   }
 }

@@ -3,12 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
 import { FakeLocalNotifications, settle } from '../../../testing/fake-local-notifications';
 import { everyDay } from '../../../testing/tank-fixtures';
+import { DataService } from '../../core/data.service';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
+import { dataUrlToFile } from '../../core/platform/picture-file';
 import {
   LocalNotificationsAdapter,
   PhoneNotification,
@@ -16,7 +18,7 @@ import {
 import type { Reminder, Tank } from '../models';
 import { NotificationService, reminderTime } from '../notification.service';
 import { ManageTankPageModule } from './manage-tank.module';
-import { ManageTankPage, dataUrlToFile } from './manage-tank.page';
+import { ManageTankPage } from './manage-tank.page';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 // The page opens at 18:30:45 UTC; its own texts are cut to the minute.
@@ -218,6 +220,30 @@ describe('ManageTankPage', () => {
       expect(form(fixture).getRawValue().tankName).toBe('Bedroom Tank');
     });
 
+    it('follows the stored tank while shown, catches up when shown again, and stops once destroyed', () => {
+      const fixture = open('12');
+      signIn([storedTank()]);
+      const storeHolds = (tankName: string) => {
+        TestBed.inject(DataService).fetchTank().subscribe();
+        http.expectOne(url('user/tank/7')).flush({ data: { tanks: [{ ...storedTank(), tankName }] } });
+        http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
+      };
+      const shownName = () => form(fixture).getRawValue().tankName;
+
+      page(fixture).ionViewWillLeave();
+      storeHolds('Hallway Reef');
+      expect(shownName()).toBe('Living Room Reef');
+      page(fixture).ionViewWillEnter();
+      expect(shownName()).toBe('Hallway Reef');
+      storeHolds('Office Reef');
+      expect(shownName()).toBe('Office Reef');
+
+      const held = form(fixture);
+      fixture.destroy();
+      storeHolds('Attic Reef');
+      expect(page(fixture).tankForm()).toBe(held);
+    });
+
     it('shows the delete icon of a fish row only while there is more than one fish', () => {
       const fixture = open();
       signIn();
@@ -304,13 +330,20 @@ describe('ManageTankPage', () => {
       // A default tank: two feedings a day for 30 days, no water change; past ones stay out.
       expect(phone.scheduled.length).toBe(1);
       expect(phone.scheduled[0]!.length).toBe(60 - TODAY_PASSED);
-      // Permission, the pending list, one scheduling request (the service's own first load runs beside).
+      // Permission, the pending list, one scheduling request, then the lists are reloaded (the
+      // service's own first load runs beside).
       const steps = phone.calls.map((c) => c.step).filter((step) => step !== 'getDelivered');
       expect(steps.slice(steps.indexOf('requestPermissions'))).toEqual([
         'requestPermissions',
         'getPending',
         'schedule',
+        'getPending',
       ]);
+      // The bell counts them at once.
+      await settle();
+      expect(await firstValueFrom(TestBed.inject(NotificationService).notifications)).toHaveLength(
+        60 - TODAY_PASSED,
+      );
 
       add.flush({ code: 201, success: true, data: {}, message: 'Tank added' });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [] } });
@@ -485,6 +518,41 @@ describe('ManageTankPage', () => {
       expect(phone.pending.filter((n) => n.body.endsWith(' Reef 2!'))).toEqual(other);
       expect(reef.length).toBe(64 - TODAY_PASSED);
       expect(new Set(phone.pending.map((n) => n.id)).size).toBe(phone.pending.length);
+    });
+
+    describe("renaming a stored tank replaces its old name's reminders", () => {
+      const pendingOf = (name: string, first: number): PhoneNotification[] => [
+        {
+          id: first,
+          title: 'Feeding Time',
+          body: `Time to feed your fish in ${name}!`,
+          schedule: { at: new Date() },
+        },
+        { id: first + 1, title: 'Water Change Reminder', body: `Time to change the water for ${name}!` },
+      ];
+      const twin = (): Tank => ({ ...storedTank(), tankId: 13 });
+
+      it.each([
+        ['no other tank has the old name', [storedTank()], [1, 2]],
+        ['another tank keeps the old name', [storedTank(), twin()], []],
+      ])('when %s', async (_case, tanks, cancelled) => {
+        phone.pending = [...pendingOf('Living Room Reef', 1), ...pendingOf('Kitchen Nano', 3)];
+        const fixture = open('12');
+        signIn(tanks);
+        form(fixture).controls.tankName.setValue('Reef Corner');
+        pressSave(fixture);
+        (await nextRequest((p) => p.startsWith('update/tank/'))).flush(
+          { message: 'try again' },
+          { status: 500, statusText: 'Error' },
+        );
+        await settle();
+
+        expect(phone.cancelled.flat()).toEqual(cancelled);
+        const left = (name: string) => phone.pending.filter((n) => n.body.endsWith(` ${name}!`)).length;
+        expect(left('Living Room Reef')).toBe(2 - cancelled.length);
+        expect(left('Kitchen Nano')).toBe(2);
+        expect(left('Reef Corner')).toBeGreaterThan(0);
+      });
     });
 
     it('logs a refused permission or a failed scheduling and still saves the tank', async () => {

@@ -1,4 +1,13 @@
-import { ChangeDetectorRef, Component, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormArray, FormBuilder, FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +16,16 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { addOutline, camera, closeCircle, fishOutline, image, trashOutline } from 'ionicons/icons';
-import { Subscription, combineLatest, firstValueFrom, map, take } from 'rxjs';
+import {
+  BehaviorSubject,
+  EMPTY,
+  combineLatest,
+  distinctUntilChanged,
+  firstValueFrom,
+  map,
+  switchMap,
+  take,
+} from 'rxjs';
 import { DataService } from '../../core/data.service';
 import { CameraAdapter, PictureSource } from '../../core/platform/camera.adapter';
 import { dataUrlToFile } from '../../core/platform/picture-file';
@@ -15,9 +33,7 @@ import { LocalNotificationsAdapter } from '../../core/platform/local-notificatio
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
-import { NotificationService, feedingBody, reminderTime, waterChangeBody } from '../notification.service';
-
-export { dataUrlToFile };
+import { NotificationService, isReminderOfTank, reminderTime } from '../notification.service';
 
 export type FishGroup = FormGroup<{ fishName: FormControl<string>; fishImage: FormControl<string> }>;
 export type ScheduleGroup = FormGroup<Record<Weekday, FormArray<FormControl<string>>>>;
@@ -50,9 +66,10 @@ export const WATER_CHANGE_CHOICES: readonly { label: string; value: string }[] =
   selector: 'app-manage-tank',
   templateUrl: './manage-tank.page.html',
   styleUrl: './manage-tank.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
 })
-export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWillLeave {
+export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly data = inject(DataService);
   private readonly notificationService = inject(NotificationService);
   private readonly phone = inject(LocalNotificationsAdapter);
@@ -88,30 +105,29 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   readonly saving = signal(false);
 
   private readonly content = viewChild(IonContent);
-  private storeSubscription?: Subscription;
+  /** The wizard follows the store while it is shown: one left below another screen stops. */
+  private readonly shown = new BehaviorSubject(false);
   /** What the form was last built from; an unrelated store change must not wipe what was typed. */
   private builtFrom?: string;
+  /** The store's tanks as last seen: a saved tank's old name and the names other tanks keep. */
+  private storedTanks: Tank[] = [];
   private savePressed = false;
 
   constructor() {
     addIcons({ addOutline, camera, closeCircle, fishOutline, image, trashOutline });
+    this.followStore();
   }
 
   ngOnInit(): void {
-    this.followStore();
+    this.shown.next(true);
   }
 
   ionViewWillEnter(): void {
-    this.followStore();
+    this.shown.next(true);
   }
 
   ionViewWillLeave(): void {
-    this.storeSubscription?.unsubscribe();
-    this.storeSubscription = undefined;
-  }
-
-  ngOnDestroy(): void {
-    this.ionViewWillLeave();
+    this.shown.next(false);
   }
 
   // ---- steps ---------------------------------------------------------------------------------
@@ -249,12 +265,9 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
       .fetchTank()
       .pipe(take(1))
       .subscribe({ error: () => undefined });
-    try {
-      await this.data.presentToast('Tank saved successfully', 'success');
-    } finally {
-      this.saving.set(false);
-      this.goBack();
-    }
+    await this.data.presentToast('Tank saved successfully', 'success');
+    this.saving.set(false);
+    this.goBack();
   }
 
   // ---- internals -----------------------------------------------------------------------------
@@ -264,8 +277,8 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
     try {
       await this.phone.requestPermissions();
       const pending = await this.phone.getPending();
-      const bodies = [waterChangeBody(value.tankName), feedingBody(value.tankName)];
-      const old = pending.filter((n) => bodies.includes(n.body));
+      const names = this.reminderNamesToReplace(value.tankName);
+      const old = pending.filter((n) => names.some((name) => isReminderOfTank(n, name)));
       if (old.length) await this.notificationService.clearNotificaiton(old);
       const reminders = this.notificationService.generateNotifications(
         value,
@@ -275,10 +288,28 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
       // only the reminders still ahead of the clock go to the phone.
       const now = Date.now();
       const ahead = reminders.filter((r) => (reminderTime(r)?.getTime() ?? -Infinity) > now);
-      if (ahead.length) await this.phone.schedule(ahead);
+      if (ahead.length) {
+        await this.phone.schedule(ahead);
+        // The phone holds them now: the bell and the tank cards show them without waiting.
+        void this.notificationService.init();
+      }
     } catch (error) {
       console.error('Error scheduling notifications:', error);
     }
+  }
+
+  /**
+   * The names whose pending reminders a save replaces: the form's, and a renamed tank's old name
+   * unless another tank still has it (reminders know their tank only by name).
+   */
+  private reminderNamesToReplace(newName: string): string[] {
+    const id = this.tankid;
+    const oldName = this.storedTanks.find((tank) => id !== null && String(tank.tankId) === id)?.tankName;
+    if (oldName === undefined || oldName === newName) return [newName];
+    const oldNameStays = this.storedTanks.some(
+      (tank) => String(tank.tankId) !== id && tank.tankName === oldName,
+    );
+    return oldNameStays ? [newName] : [newName, oldName];
   }
 
   private goBack(): void {
@@ -304,18 +335,26 @@ export class ManageTankPage implements OnInit, OnDestroy, ViewWillEnter, ViewWil
   }
 
   private followStore(): void {
-    if (this.storeSubscription) return;
-    this.storeSubscription = combineLatest([
+    const store = combineLatest([
       this.route.paramMap.pipe(map((params) => params.get('tankId'))),
       this.data.store$,
-    ]).subscribe(([tankId, state]) => {
-      this.tankid = tankId;
-      const stored = tankId === null ? undefined : state.tanks.find((tank) => String(tank.tankId) === tankId);
-      const key = `${tankId}\n${JSON.stringify(stored ?? null)}`;
-      if (key === this.builtFrom && this.tankForm()) return;
-      this.builtFrom = key;
-      this.tankForm.set(this.buildForm(stored));
-    });
+    ]);
+    this.shown
+      .pipe(
+        distinctUntilChanged(),
+        switchMap((shown) => (shown ? store : EMPTY)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(([tankId, state]) => {
+        this.tankid = tankId;
+        this.storedTanks = state.tanks;
+        const stored =
+          tankId === null ? undefined : state.tanks.find((tank) => String(tank.tankId) === tankId);
+        const key = `${tankId}\n${JSON.stringify(stored ?? null)}`;
+        if (key === this.builtFrom && this.tankForm()) return;
+        this.builtFrom = key;
+        this.tankForm.set(this.buildForm(stored));
+      });
   }
 
   private buildForm(stored?: Tank): TankForm {

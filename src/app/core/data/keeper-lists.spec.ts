@@ -1,10 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import type { Tank } from '../tanks/models';
-import { DataService } from './data.service';
-import type { StoreState } from './models';
+import { TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import type { Tank } from '../../tanks/models';
+import type { StoreState } from '../models';
+import { KeeperLists } from './keeper-lists';
+import { KeeperState } from './keeper-state';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 
@@ -26,29 +27,34 @@ const tank = (tankName: string, fishNames: string[], changes: Partial<Tank> = {}
   ...changes,
 });
 
-describe('DataService tanks and home lists', () => {
+describe('KeeperLists', () => {
   let http: HttpTestingController;
-  let data: DataService;
+  let keeper: KeeperState;
+  let data: KeeperLists;
 
   const state = (): StoreState => {
     let value!: StoreState;
-    data.store$.subscribe((v) => (value = v)).unsubscribe();
+    keeper.store$.subscribe((v) => (value = v)).unsubscribe();
     return value;
   };
 
   const blogRequest = (): TestRequest =>
     http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname')));
 
-  /** Starts with a stored token and lets the token check and the keeper's lists answer. */
+  /** A keeper signed in with a stored token, their user record and these tanks held. */
   function signedIn(tanks: Tank[] = []): void {
     const testing = coreTesting({ storage: { token: 'tok' } });
     TestBed.configureTestingModule({ providers: testing.providers });
     http = TestBed.inject(HttpTestingController);
-    data = TestBed.inject(DataService);
-    http.expectOne(url('get/user')).flush({ data: { id: 7, name: 'Mira' } });
-    http.expectOne(url('user/tank/7')).flush({ data: { tanks } });
-    http.expectOne((r) => r.url.startsWith(url('get/all/question/page'))).flush({ data: { questions: [] } });
-    blogRequest().flush({ data: [] });
+    keeper = TestBed.inject(KeeperState);
+    data = TestBed.inject(KeeperLists);
+    keeper.beginSession({
+      token: 'tok',
+      user: { id: 7, name: 'Mira', email: 'mira@example.com', phone_number: '', type: 'Normal' },
+      tanks,
+      homeUnanswerQuestion: [],
+      homeBlogs: [],
+    });
   }
 
   const run = <T>(request: Observable<T>) => {

@@ -3,10 +3,10 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import { DataService } from '../core/data.service';
-import type { StoreState, User } from '../core/models';
-import type { Answer, Question } from './models';
+import { TEST_BASE_URL, coreTesting } from './fakes';
+import { DataService } from '../app/core/data.service';
+import type { StoreState, User } from '../app/core/models';
+import type { Answer, Question } from '../app/community/models';
 
 export const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 
@@ -30,11 +30,18 @@ export class FakeDataService {
     homeBlogs: [],
   });
   readonly store$ = this.store.asObservable();
+  private readonly session = new BehaviorSubject({ id: 0, token: 'tok-1' });
+  readonly session$ = this.session.asObservable();
   uploads: { files: File[]; folder: string }[] = [];
   uploadResult: Promise<string[]> = Promise.resolve(['https://img.test/p.png']);
 
   requestToken(): string {
     return this.token;
+  }
+  /** Another keeper signs in ("" for a log-out), as the store's new session tells its followers. */
+  changeKeeper(token: string): void {
+    this.token = token;
+    this.session.next({ id: this.session.value.id + 1, token });
   }
   async presentToast(message: string, color = 'danger'): Promise<void> {
     this.toasts.push({ message, color });

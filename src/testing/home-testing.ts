@@ -1,12 +1,21 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
-import type { ComponentFixture } from '@angular/core/testing';
 import { BehaviorSubject } from 'rxjs';
-import type { Reminder } from '../tanks/models';
+import type { Reminder } from '../app/tanks/models';
+// The home's screens draw carousels: the jsdom gap they need filled comes with these helpers.
+import './render';
 
 /** Stands in for NotificationService in the home's unit tests. */
 export class FakeNotificationService {
-  readonly notifications = new BehaviorSubject<Reminder[]>([]);
-  readonly deliveredNotifications = new BehaviorSubject<Reminder[]>([]);
+  private readonly pending = new BehaviorSubject<Reminder[]>([]);
+  readonly notifications = this.pending.asObservable();
+  private readonly delivered = new BehaviorSubject<Reminder[]>([]);
+  readonly deliveredNotifications = this.delivered.asObservable();
+
+  /** What a reload of the phone's lists publishes. */
+  publish(pending: Reminder[], delivered?: Reminder[]): void {
+    this.pending.next(pending);
+    if (delivered) this.delivered.next(delivered);
+  }
   /** Answers for getNextUpcomingNotification, by tank name. */
   readonly next = new Map<string, Reminder | null>();
   readonly asked: { name: string; todayOnly: boolean }[] = [];
@@ -19,6 +28,12 @@ export class FakeNotificationService {
 
   clearNotificaiton = vi.fn(async (reminders: Reminder | Reminder[]): Promise<void> => {
     this.cleared.push(reminders);
+  });
+
+  /** The tank names whose reminders were cancelled. */
+  readonly clearedTanks: string[] = [];
+  clearTankNotifications = vi.fn(async (tankName: string): Promise<void> => {
+    this.clearedTanks.push(tankName);
   });
 }
 
@@ -46,25 +61,14 @@ export function reminder(
       };
 }
 
-/** Lets queued promise callbacks run. */
-export const flush = async (rounds = 5): Promise<void> => {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-};
-
-/** Renders, lets the awaited answers come in, and renders what they changed. */
-export async function renderSettled(fixture: ComponentFixture<unknown>): Promise<void> {
-  fixture.detectChanges();
-  await fixture.whenStable();
-  await flush();
-  fixture.detectChanges();
-}
-
-// jsdom has no Element.part, which the carousel element writes to while it renders.
-if (!('part' in Element.prototype)) {
-  Object.defineProperty(Element.prototype, 'part', {
-    configurable: true,
-    get: () => ({ add: () => undefined, remove: () => undefined, contains: () => false }),
-  });
+/**
+ * Lets every inline sheet of the test finish a presentation still under way and dismisses it, so
+ * that none is left open for the next test: two open sheets in one page keep moving the focus into
+ * each other until the stack overflows.
+ */
+export async function closeSheets(): Promise<void> {
+  const sheets = [...document.querySelectorAll('ion-modal')];
+  await Promise.all(sheets.map((sheet) => sheet.dismiss().catch(() => false)));
 }
 
 /** What the home's two services ask for when the home creates them: the first species and blog pages. */

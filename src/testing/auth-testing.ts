@@ -1,7 +1,7 @@
 import { Component, type EnvironmentProviders, type Provider } from '@angular/core';
 import { ROUTES } from '@angular/router';
-import { AppLinksAdapter } from '../core/platform/app-links.adapter';
-import { routes } from './auth-page.module';
+import { AppLinksAdapter } from '../app/core/platform/app-links.adapter';
+import { routes } from '../app/auth/auth-page-routing.module';
 
 @Component({ template: '<p>home</p>' })
 class HomeStubPage {}
@@ -24,11 +24,6 @@ export class FakeAppLinks {
   async closeBrowser(): Promise<void> {
     this.closes++;
     if (this.closeFails) throw new Error('No active window to close!');
-  }
-
-  readonly opened: string[] = [];
-  async openBrowser(url: string): Promise<void> {
-    this.opened.push(url);
   }
 
   open(url: string): void {

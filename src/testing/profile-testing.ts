@@ -3,12 +3,14 @@ import { Component, type EnvironmentProviders, type Provider } from '@angular/co
 import { TestBed } from '@angular/core/testing';
 import { ROUTES } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import type { User } from '../core/models';
-import { DataService } from '../core/data.service';
-import { CameraAdapter } from '../core/platform/camera.adapter';
-import { OverlaysAdapter } from '../core/platform/overlays.adapter';
-import { profileRoutes } from './profile-routing.module';
+import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from './fakes';
+import type { User } from '../app/core/models';
+import { DataService } from '../app/core/data.service';
+import { CameraAdapter } from '../app/core/platform/camera.adapter';
+import { LocalNotificationsAdapter } from '../app/core/platform/local-notifications.adapter';
+import { FakeLocalNotifications } from './fake-local-notifications';
+import { OverlaysAdapter } from '../app/core/platform/overlays.adapter';
+import { profileRoutes } from '../app/profile/profile-routing.module';
 
 @Component({ template: '<p>stand-in screen</p>' })
 class StubPage {}
@@ -50,17 +52,19 @@ export class FakeAlerts {
 }
 
 export class FakeCamera {
-  answer: Promise<string> | string = 'data:image/png;base64,' + btoa('picture');
-  readonly asked: { source: string; quality: number }[] = [];
-  async getPicture(source: string, quality: number): Promise<string> {
-    this.asked.push({ source, quality });
-    return this.answer;
+  /** The picture the keeper chooses; null: the chooser is cancelled. */
+  chosen: File | null = new File(['picture'], 'my reef photo.png', { type: 'image/png' });
+  readonly asked: { quality: number }[] = [];
+  async choosePictureFile(quality: number): Promise<File | null> {
+    this.asked.push({ quality });
+    return this.chosen;
   }
 }
 
 export interface ProfileTesting extends CoreTesting {
   alerts: FakeAlerts;
   camera: FakeCamera;
+  phone: FakeLocalNotifications;
   toastTexts(): [string | undefined, string | undefined][];
 }
 
@@ -69,6 +73,7 @@ export function profileTesting(storage: Record<string, string> = { token: 'tok-7
   const core = coreTesting({ storage });
   const alerts = new FakeAlerts();
   const camera = new FakeCamera();
+  const phone = new FakeLocalNotifications();
   const providers: (Provider | EnvironmentProviders)[] = [
     ...core.providers,
     {
@@ -80,6 +85,7 @@ export function profileTesting(storage: Record<string, string> = { token: 'tok-7
       },
     },
     { provide: CameraAdapter, useValue: camera },
+    { provide: LocalNotificationsAdapter, useValue: phone },
     {
       provide: ROUTES,
       multi: true,
@@ -95,6 +101,7 @@ export function profileTesting(storage: Record<string, string> = { token: 'tok-7
     providers,
     alerts,
     camera,
+    phone,
     toastTexts: () => core.toasts.shown.map((t) => [t.message, t.color]),
   };
 }

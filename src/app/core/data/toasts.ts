@@ -1,0 +1,24 @@
+import { Injectable, inject } from '@angular/core';
+import type { ToastColor } from '../models';
+import { OverlaysAdapter } from '../platform/overlays.adapter';
+
+/** The app's toast: top of the screen, 2000 ms, the custom style class. */
+@Injectable({ providedIn: 'root' })
+export class Toasts {
+  private readonly overlays = inject(OverlaysAdapter);
+
+  /** Never rejects, so callers fire and forget it without a catch of their own. */
+  async present(message: string, color: ToastColor = 'danger'): Promise<void> {
+    try {
+      await this.overlays.toast({
+        message,
+        color,
+        duration: 2000,
+        position: 'top',
+        cssClass: 'custom-toast',
+      });
+    } catch (error) {
+      console.log('Toast failed:', error instanceof Error ? error.message : error);
+    }
+  }
+}
