@@ -148,8 +148,9 @@ test.describe('profile', () => {
     // A favourite from the species carousel and a bookmark from the related blogs.
     await slide.getByRole('button', { name: `Add ${fishName} to favourites` }).tap();
     await expect(slide.getByRole('button', { name: `Remove ${fishName} from favourites` })).toBeVisible();
-    // The blog sections are drawn as their place scrolls near, each carousel once it is in view.
-    await home.locator('.later--blogs').scrollIntoViewIfNeeded();
+    // The blog sections are drawn as their place scrolls near (it may already be, from the
+    // question's scroll), each carousel once it is in view.
+    await home.locator('.end-space').scrollIntoViewIfNeeded();
     await home.locator('.slot--blogs').first().scrollIntoViewIfNeeded();
     const related = home.locator('app-blog-details-swiper').first();
     const firstBlog = related.locator('swiper-slide').first();
