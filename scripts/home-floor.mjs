@@ -9,12 +9,12 @@
 // and installs Lighthouse in $TMPDIR/startup-compare, which this script uses):
 //   node scripts/home-floor.mjs [runs]
 import fs from 'node:fs';
-import http from 'node:http';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 import { ensureChromium } from './chromium.mjs';
 import { APP, startServers } from './measure-servers.mjs';
+import { serveFolder } from './static-server.mjs';
 
 const RUNS = Number(process.argv[2] ?? 5);
 const TOKEN = 'dev-token-mira';
@@ -94,31 +94,7 @@ await browser.close();
 // ---- the measure ----------------------------------------------------------------------------
 const appDir = path.resolve('dist/velmora/browser');
 const FLOOR_PATH = '/floor/home.html';
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.json': 'application/json',
-};
-const serve = (dir, port, extra = {}) =>
-  http
-    .createServer((req, res) => {
-      const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-      if (extra[pathname]) {
-        res.writeHead(200, { 'content-type': types['.html'] }).end(extra[pathname]);
-        return;
-      }
-      let file = path.join(dir, pathname);
-      if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-        file = path.join(dir, 'index.html');
-      }
-      res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
-      fs.createReadStream(file).pipe(res);
-    })
-    .listen(port, '127.0.0.1');
-const servers = [serve(refDir, 4611), serve(appDir, 4612, { [FLOOR_PATH]: floorHtml })];
+const servers = [serveFolder(refDir, 4611), serveFolder(appDir, 4612, { [FLOOR_PATH]: floorHtml })];
 
 const settings = {
   formFactor: 'mobile',
