@@ -1,6 +1,12 @@
 import type { HttpTestingController } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { BehaviorSubject } from 'rxjs';
+import { HomePageModule } from '../app/home/home.module';
 import type { Reminder } from '../app/tanks/models';
+import { NotificationService } from '../app/tanks/notification.service';
+import { coreTesting } from './fakes';
 // The home's screens draw carousels: the jsdom gap they need filled comes with these helpers.
 import './render';
 
@@ -82,4 +88,17 @@ export function answerDiscovery(
   http.expectOne(starts('all/blog/category')).flush({ code: 200, data: [] });
   http.expectOne(starts('get/mostvisitor/blog')).flush({ code: 200, data: [] });
   http.expectOne(starts('all/blogs/page')).flush({ code: 200, data: { items: lists.blogs ?? [] } });
+}
+
+/** The home's module for a keeper whose token is stored, reminders faked; `extra` providers follow. */
+export function configureSignedInHome(...extra: Provider[]): void {
+  TestBed.configureTestingModule({
+    imports: [HomePageModule],
+    providers: [
+      provideIonicAngular(),
+      ...coreTesting({ storage: { token: 'tok-1' } }).providers,
+      { provide: NotificationService, useValue: new FakeNotificationService() },
+      ...extra,
+    ],
+  });
 }

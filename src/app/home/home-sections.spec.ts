@@ -1,13 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
-import { NotificationService } from '../tanks/notification.service';
+import { TEST_BASE_URL } from '../../testing/fakes';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
-import { FakeNotificationService, answerDiscovery, closeSheets } from '../../testing/home-testing';
+import { answerDiscovery, closeSheets, configureSignedInHome } from '../../testing/home-testing';
 import { renderSettled } from '../../testing/render';
 import { HomePage } from './home.page';
-import { HomePageModule } from './home.module';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
@@ -52,14 +49,7 @@ describe('HomePage discovery sections', () => {
 
   /** `drawnAtOnce`: the sections below the first screen are drawn without waiting for a scroll. */
   async function open(lists: Lists, drawnAtOnce = true): Promise<void> {
-    TestBed.configureTestingModule({
-      imports: [HomePageModule],
-      providers: [
-        provideIonicAngular(),
-        ...coreTesting({ storage: { token: 'tok-1' } }).providers,
-        { provide: NotificationService, useValue: new FakeNotificationService() },
-      ],
-    });
+    configureSignedInHome();
     http = TestBed.inject(HttpTestingController);
     fixture = TestBed.createComponent(HomePage);
     el = fixture.nativeElement;

@@ -2,15 +2,12 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ApplicationRef, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
-import { TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import { TEST_BASE_URL } from '../../testing/fakes';
 import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
-import { NotificationService } from '../tanks/notification.service';
-import { FakeNotificationService, answerDiscovery, closeSheets } from '../../testing/home-testing';
+import { answerDiscovery, closeSheets, configureSignedInHome } from '../../testing/home-testing';
 import { renderSettled } from '../../testing/render';
 import { HomePage } from './home.page';
-import { HomePageModule } from './home.module';
 
 const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
@@ -25,14 +22,7 @@ describe('HomePage', () => {
   let el: HTMLElement;
 
   async function start() {
-    TestBed.configureTestingModule({
-      imports: [HomePageModule],
-      providers: [
-        provideIonicAngular(),
-        ...coreTesting({ storage: { token: 'tok-1' } }).providers,
-        { provide: NotificationService, useValue: new FakeNotificationService() },
-      ],
-    });
+    configureSignedInHome();
     http = TestBed.inject(HttpTestingController);
     navigate = vi.fn().mockResolvedValue(true);
     TestBed.inject(Router).navigate = navigate as unknown as Router['navigate'];
@@ -199,15 +189,7 @@ describe('HomePage', () => {
     'left after %i tasks, stops drawing its parts and lets the app settle',
     async (tasks) => {
       const handleError = vi.fn();
-      TestBed.configureTestingModule({
-        imports: [HomePageModule],
-        providers: [
-          provideIonicAngular(),
-          ...coreTesting({ storage: { token: 'tok-1' } }).providers,
-          { provide: NotificationService, useValue: new FakeNotificationService() },
-          { provide: ErrorHandler, useValue: { handleError } },
-        ],
-      });
+      configureSignedInHome({ provide: ErrorHandler, useValue: { handleError } });
       http = TestBed.inject(HttpTestingController);
       fixture = TestBed.createComponent(HomePage);
       fixture.detectChanges();
