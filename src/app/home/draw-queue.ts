@@ -32,3 +32,12 @@ export class DrawQueue {
     return turn;
   }
 }
+
+/**
+ * Where a block of the home draws its later parts: in the home's queue, or in a task of its own for
+ * a block shown outside a home. Called where `inject` works.
+ */
+export function injectDrawTurn(): (draw: () => void) => Promise<void> {
+  const queue = inject(DrawQueue, { optional: true });
+  return (draw) => (queue ? queue.turn(draw) : nextTask().then(draw));
+}

@@ -14,10 +14,9 @@ import { Platform } from '@ionic/angular/platform';
 import type { SwiperContainer } from 'swiper/element';
 import { EffectCoverflow } from 'swiper/modules';
 import { DataService } from '../../core/data.service';
-import { nextTask } from '../../core/next-task';
 import type { Fish } from '../../fish/models';
 import { Autoplay, startAutoplay, startOrUpdateCarousel } from '../../shared/carousel';
-import { DrawQueue } from '../draw-queue';
+import { injectDrawTurn } from '../draw-queue';
 
 export const SPECIES_AUTOPLAY_MS = 2500;
 
@@ -35,7 +34,7 @@ const SLIDES_PER_TASK = 3;
 })
 export class FishDetailsCarouselComponent {
   private readonly data = inject(DataService);
-  private readonly queue = inject(DrawQueue, { optional: true });
+  private readonly drawInTurn = injectDrawTurn();
 
   readonly fishDetails = input<Fish[]>([]);
   /** Half the window's width (the photo tile does not use it). */
@@ -80,7 +79,7 @@ export class FishDetailsCarouselComponent {
       // off screen are added to its end a few per task.
       if (onPage && this.drawnSlides() < this.fishDetails().length) {
         const more = () => this.drawnSlides.update((count) => count + SLIDES_PER_TASK);
-        void (this.queue ? this.queue.turn(more) : nextTask().then(more));
+        void this.drawInTurn(more);
       }
     });
   }

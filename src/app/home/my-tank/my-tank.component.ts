@@ -19,8 +19,7 @@ import type { SwiperContainer } from 'swiper/element';
 import { DataService } from '../../core/data.service';
 import { NO_IMAGE } from '../../core/picture-address';
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
-import { nextTask } from '../../core/next-task';
-import { DrawQueue } from '../draw-queue';
+import { injectDrawTurn } from '../draw-queue';
 import { startOrUpdateCarousel } from '../../shared/carousel';
 import type { Reminder, Tank, TankFish } from '../../tanks/models';
 import { NotificationService } from '../../tanks/notification.service';
@@ -68,14 +67,14 @@ export class MyTankComponent {
       });
 
     const pending = inject(PendingTasks);
-    const queue = inject(DrawQueue, { optional: true });
+    const drawInTurn = injectDrawTurn();
     afterRenderEffect(() => {
       const drawn = this.cards().length;
       const element = this.carousel()?.nativeElement;
       if (element) this.setUpCarousel(element);
       if (drawn && drawn < this.Tanks().length) {
         const drawRest = () => this.drawnCards.set(Number.POSITIVE_INFINITY);
-        pending.run(() => (queue ? queue.turn(drawRest) : nextTask().then(drawRest)));
+        pending.run(() => drawInTurn(drawRest));
       }
     });
   }
