@@ -6,6 +6,7 @@ import { MarkdownService } from 'ngx-markdown';
 import { take } from 'rxjs';
 import { ApiError } from '../../core/api-error';
 import { errorMessageOr } from '../../core/failure-text';
+import { isAccepted } from '../../core/reply-code';
 import { BlogService } from '../blog.service';
 import type { Blog, RelatedBlog } from '../models';
 
@@ -55,7 +56,7 @@ export class BlogDetailPage implements OnInit {
         next: (reply) => {
           const detail = reply?.data;
           if (!detail?.mainBlog) {
-            const refused = reply?.code !== 200 && reply?.code !== 201;
+            const refused = !isAccepted(reply);
             this.failure.set((refused && reply?.message) || ApiError.FALLBACK);
             return;
           }
