@@ -6,9 +6,11 @@ import { Toasts } from './toasts';
 describe('Toasts', () => {
   let testing: CoreTesting;
 
-  function create(): Toasts {
+  /** `realOverlays`: the app's own overlays adapter over the fake toast controller. */
+  function create(realOverlays = false): Toasts {
     testing = coreTesting();
     TestBed.configureTestingModule({ providers: testing.providers });
+    if (realOverlays) TestBed.overrideProvider(OverlaysAdapter, { useFactory: () => new OverlaysAdapter() });
     return TestBed.inject(Toasts);
   }
 
@@ -33,9 +35,8 @@ describe('Toasts', () => {
   });
 
   it('resolves a toast that cannot be shown, so that fire-and-forget callers need no catch', async () => {
-    const data = create();
-    const overlays = TestBed.inject(OverlaysAdapter);
-    overlays.toast = () => Promise.reject(new Error('chunk failed to load'));
+    const data = create(true);
+    testing.toasts.create = () => Promise.reject(new Error('chunk failed to load'));
     await expect(data.present('Saved', 'success')).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('Toast failed:', 'chunk failed to load');
   });

@@ -7,18 +7,8 @@ import { OverlaysAdapter } from '../platform/overlays.adapter';
 export class Toasts {
   private readonly overlays = inject(OverlaysAdapter);
 
-  /** Never rejects, so callers fire and forget it without a catch of their own. */
-  async present(message: string, color: ToastColor = 'danger'): Promise<void> {
-    try {
-      await this.overlays.toast({
-        message,
-        color,
-        duration: 2000,
-        position: 'top',
-        cssClass: 'custom-toast',
-      });
-    } catch (error) {
-      console.log('Toast failed:', error instanceof Error ? error.message : error);
-    }
+  /** Never rejects (the overlays adapter logs a toast it cannot show), so callers fire and forget it. */
+  present(message: string, color: ToastColor = 'danger'): Promise<void> {
+    return this.overlays.toast({ message, color, duration: 2000, position: 'top', cssClass: 'custom-toast' });
   }
 }
