@@ -4,6 +4,9 @@ import { Observable, catchError, throwError } from 'rxjs';
 import { ApiError } from './api-error';
 import { APP_ENVIRONMENT } from './app-environment';
 
+/** A value put into a request path or query, encoded so it cannot change the address. */
+export const enc = (value: unknown): string => encodeURIComponent(String(value));
+
 /** The app's one client of the remote service. Stateless: no cache, queue, retry or time-out. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService } from '../../core/api.service';
+import { ApiService, enc } from '../../core/api.service';
 import type { ApiReply } from '../../core/models';
 import { isAccepted } from '../../core/reply-code';
 import { Answer, Question, VoteFor, VoteType, isQuestion } from '../models';
@@ -17,8 +17,6 @@ export interface VoteSnapshot {
   votes?: Question['upvotes_downvotes'];
   voteInfo?: Answer['voteInfo'];
 }
-
-const enc = (value: unknown) => encodeURIComponent(String(value));
 
 /** The keeper's votes on questions and answers, shown at once and undone when refused. */
 @Injectable({ providedIn: 'root' })

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Observable, catchError, defer, finalize, map, throwError } from 'rxjs';
-import { ApiService } from '../../core/api.service';
+import { ApiService, enc } from '../../core/api.service';
 import type { ApiReply } from '../../core/models';
 import { isAccepted } from '../../core/reply-code';
 import type { SubmittedAnswer } from '../models';
@@ -15,7 +15,6 @@ export interface DeleteTarget {
   type: 'ques' | 'comment';
 }
 
-const enc = (value: unknown) => encodeURIComponent(String(value));
 const PLEASE_WAIT = 'Please wait...';
 
 /** Posting questions, answers, replies and edits, and deleting questions and answers. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ApiService } from '../../core/api.service';
+import { ApiService, enc } from '../../core/api.service';
 import type { RefreshEvent } from '../../core/data.service';
 import type { ApiReply } from '../../core/models';
 import { isAccepted } from '../../core/reply-code';
@@ -17,7 +17,6 @@ import { BoardState } from './board-state';
 import { titleURL } from './board-text';
 
 const NOT_FOUND: QuestionNotFound = { notFound: true };
-const enc = (value: unknown) => encodeURIComponent(String(value));
 
 /** The open question and its answer thread. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, of } from 'rxjs';
-import { ApiService } from '../../core/api.service';
+import { ApiService, enc } from '../../core/api.service';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import type { RefreshEvent } from '../../core/data.service';
 import type { ApiReply } from '../../core/models';
@@ -10,7 +10,6 @@ import { FILTER_KEYS, FilterKey, Question, QuestionPage } from '../models';
 import { BoardState, emptyLists } from './board-state';
 
 export const PAGE_SIZE = 8;
-const enc = (value: unknown) => encodeURIComponent(String(value));
 
 /** The question lists of the three filters, with their paging. */
 @Injectable({ providedIn: 'root' })

@@ -4,13 +4,11 @@ import type { Blog } from '../../blogs/models';
 import type { QuestionPage } from '../../community/models';
 import type { Tank, TankList } from '../../tanks/models';
 import { failingWith } from '../api-error';
-import { ApiService } from '../api.service';
+import { ApiService, enc } from '../api.service';
 import { APP_ENVIRONMENT } from '../app-environment';
 import type { ApiReply } from '../models';
 import { MOCK_UNANSWERED_QUESTION_PAGE, SAMPLE_TANK_LIST_REPLY } from '../sample-replies';
 import { KeeperState } from './keeper-state';
-
-const enc = (value: unknown) => encodeURIComponent(String(value));
 
 /** The keeper's tanks, the home's lists that follow them, and the tank writes. */
 @Injectable({ providedIn: 'root' })
