@@ -18,6 +18,16 @@ export const feedingBody = (tankName: string): string => `Time to feed your fish
 export const isReminderOfTank = (reminder: Pick<Reminder, 'body'>, tankName: string): boolean =>
   reminder.body === waterChangeBody(tankName) || reminder.body === feedingBody(tankName);
 
+/**
+ * Whether a tank other than `tankId` has the name `tankName`: its reminders are that tank's too, so
+ * they stay when the tank of that id is deleted or renamed.
+ */
+export const nameKeptByOtherTank = (
+  tanks: readonly Pick<Tank, 'tankId' | 'tankName'>[],
+  tankId: unknown,
+  tankName: string,
+): boolean => tanks.some((tank) => String(tank.tankId) !== String(tankId) && tank.tankName === tankName);
+
 /** Reminder ids live in [0, ID_RANGE). */
 const ID_RANGE = 100000;
 /** Feeding reminders cover today and the following days, this many in all. */

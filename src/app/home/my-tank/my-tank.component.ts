@@ -22,7 +22,7 @@ import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { injectDrawTurn } from '../draw-queue';
 import { startOrUpdateCarousel } from '../../shared/carousel';
 import type { Reminder, Tank, TankFish } from '../../tanks/models';
-import { NotificationService } from '../../tanks/notification.service';
+import { NotificationService, nameKeptByOtherTank } from '../../tanks/notification.service';
 
 /** The tank block of the home: one card per tank with its fish and today's next reminder. */
 @Component({
@@ -137,7 +137,7 @@ export class MyTankComponent {
     const tanks = this.Tanks() ?? [];
     const name = tanks.find((tank) => String(tank.tankId) === String(tankId))?.tankName;
     // Reminders know their tank only by name: while another tank keeps the name they may be its own.
-    const nameStays = tanks.some((tank) => String(tank.tankId) !== String(tankId) && tank.tankName === name);
+    const nameStays = name !== undefined && nameKeptByOtherTank(tanks, tankId, name);
     // On a failure the loader runs out by itself and the list stays as it was.
     this.data
       .deleteTank(String(tankId))

@@ -33,7 +33,12 @@ import { LocalNotificationsAdapter } from '../../core/platform/local-notificatio
 import { OverlaysAdapter } from '../../core/platform/overlays.adapter';
 import { themeStyle } from '../../core/theme-style';
 import { Tank, WEEKDAYS, Weekday } from '../models';
-import { NotificationService, isReminderOfTank, reminderTime } from '../notification.service';
+import {
+  NotificationService,
+  isReminderOfTank,
+  nameKeptByOtherTank,
+  reminderTime,
+} from '../notification.service';
 
 export type FishGroup = FormGroup<{ fishName: FormControl<string>; fishImage: FormControl<string> }>;
 export type ScheduleGroup = FormGroup<Record<Weekday, FormArray<FormControl<string>>>>;
@@ -306,10 +311,7 @@ export class ManageTankPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const id = this.tankid;
     const oldName = this.storedTanks.find((tank) => id !== null && String(tank.tankId) === id)?.tankName;
     if (oldName === undefined || oldName === newName) return [newName];
-    const oldNameStays = this.storedTanks.some(
-      (tank) => String(tank.tankId) !== id && tank.tankName === oldName,
-    );
-    return oldNameStays ? [newName] : [newName, oldName];
+    return nameKeptByOtherTank(this.storedTanks, id, oldName) ? [newName] : [newName, oldName];
   }
 
   private goBack(): void {
