@@ -38,6 +38,10 @@ export class FakeDataService {
   requestToken(): string {
     return this.token;
   }
+  sameKeeper(): () => boolean {
+    const session = this.session.value;
+    return () => this.session.value === session;
+  }
   /** Another keeper signs in ("" for a log-out), as the store's new session tells its followers. */
   changeKeeper(token: string): void {
     this.token = token;

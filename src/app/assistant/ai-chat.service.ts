@@ -37,8 +37,6 @@ export class AiChatService {
    * went out, so a late answer never replaces the chat the keeper has moved on to.
    */
   private claims = 0;
-  /** Counts the keeper's sessions seen; a reply sent in an earlier one is dropped. */
-  private session = 0;
 
   constructor() {
     this.getAllChats();
@@ -223,7 +221,6 @@ export class AiChatService {
    * too), the unsent turns and the error, and load the history of the keeper now signed in.
    */
   private startAfresh(): void {
-    this.session++;
     this.claims++;
     this.dataSubject.next([]);
     this.idSubject.next(0);
@@ -244,16 +241,17 @@ export class AiChatService {
     undo?: () => void,
     dropped?: () => void,
   ): void {
-    const session = this.session;
+    // A reply sent in an earlier keeper's session is dropped.
+    const sameKeeper = this.data.sameKeeper();
     const fail = (failure: unknown) => {
-      if (session !== this.session) return dropped?.();
+      if (!sameKeeper()) return dropped?.();
       undo?.();
       this.onError(failure);
     };
     defer(request).subscribe({
       next: (reply) => {
         // The keeper it was sent for has gone: nothing of it may reach the one now signed in.
-        if (session !== this.session) return dropped?.();
+        if (!sameKeeper()) return dropped?.();
         if (!isAccepted(reply)) return fail(reply?.message || ApiError.FALLBACK);
         try {
           onSuccess(reply.data);

@@ -183,7 +183,6 @@ export class CommunityService {
    * the last keeper's. Replies still out for them are dropped, and the selected list loads again.
    */
   private startAfresh(): void {
-    this.board.nextSession();
     this.lists.clearQuestions();
     this.open.clearQuestion();
     this.titles.reset();

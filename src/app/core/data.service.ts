@@ -119,6 +119,14 @@ export class DataService {
     return this.session.requestToken();
   }
 
+  /**
+   * Tells, when asked later, whether the keeper's session is still the one it is now: what a
+   * service sent for an earlier keeper must not land for the next.
+   */
+  sameKeeper(): () => boolean {
+    return this.keeper.sameKeeper();
+  }
+
   /** The service refused the stored token outside the start-up check: count it as rejected. */
   markTokenRejected(): void {
     this.session.markTokenRejected();

@@ -47,8 +47,6 @@ export class BoardState {
   // cleared: each clear starts a new generation and older replies are dropped.
   listGeneration = 0;
   questionGeneration = 0;
-  /** Counts the keeper's sessions seen: writes and votes of an earlier keeper land nowhere. */
-  private session = 0;
 
   /** The paging state of the selected filter. */
   get selected(): QuestionFilterState {
@@ -63,15 +61,9 @@ export class BoardState {
     void this.data.presentToast(message, color);
   }
 
-  /** Another keeper (or none): what is still out for the last one lands nowhere. */
-  nextSession(): void {
-    this.session++;
-  }
-
   /** Whether the keeper is still the one for whom a request now being sent is made. */
   sameKeeper(): () => boolean {
-    const session = this.session;
-    return () => session === this.session;
+    return this.data.sameKeeper();
   }
 
   /** Logs and shows a failure; "no comments" marks the thread as not found instead of a toast. */

@@ -58,7 +58,7 @@ describe('BoardWrites', () => {
 
   it('lands a reply that comes after the keeper changed nowhere', async () => {
     const result = firstValueFrom(writes.submitAnswer(1, '<p>New</p>', false, null));
-    board.nextSession();
+    t.data.changeKeeper('tok-2');
     t.http.expectOne(url('add/comment/1')).flush({ code: 201, data: { comment: answer({ id: 9 }) } });
     await result;
     expect(board.answer.value!.comments.map((a) => a.id)).toEqual([4]);
