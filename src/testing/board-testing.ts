@@ -3,12 +3,13 @@ import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { BehaviorSubject } from 'rxjs';
-import { TEST_BASE_URL, coreTesting } from './fakes';
+import { coreTesting, url } from './fakes';
 import { DataService } from '../app/core/data.service';
 import type { StoreState, User } from '../app/core/models';
 import type { Answer, Question } from '../app/community/models';
 
-export const url = (path: string) => `${TEST_BASE_URL}/${path}`;
+// Handed on, so the tests that use these helpers take the request address with them.
+export { url };
 
 export const keeper: User = {
   id: 7,

@@ -13,6 +13,9 @@ import { StorageAdapter } from '../app/core/platform/storage.adapter';
 
 export const TEST_BASE_URL = 'https://service.test';
 
+/** The address of a request path on the test service. */
+export const url = (path: string) => `${TEST_BASE_URL}/${path}`;
+
 /** Local storage kept in a map. */
 export class FakeStorageAdapter {
   readonly items = new Map<string, string>();

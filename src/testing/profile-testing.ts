@@ -3,7 +3,7 @@ import { Component, type EnvironmentProviders, type Provider } from '@angular/co
 import { TestBed } from '@angular/core/testing';
 import { ROUTES } from '@angular/router';
 import type { AlertButton, AlertOptions } from '@ionic/angular';
-import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from './fakes';
+import { coreTesting, CoreTesting, ShownToast, url } from './fakes';
 import type { User } from '../app/core/models';
 import { DataService } from '../app/core/data.service';
 import { CameraAdapter } from '../app/core/platform/camera.adapter';
@@ -11,6 +11,9 @@ import { LocalNotificationsAdapter } from '../app/core/platform/local-notificati
 import { FakeLocalNotifications } from './fake-local-notifications';
 import { OverlaysAdapter } from '../app/core/platform/overlays.adapter';
 import { profileRoutes } from '../app/profile/profile-routing.module';
+
+// Handed on, so the tests that use these helpers take the request address with them.
+export { url };
 
 @Component({ template: '<p>stand-in screen</p>' })
 class StubPage {}
@@ -23,8 +26,6 @@ export const keeper: User = {
   type: 'Normal',
   images: '',
 };
-
-export const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 
 /** Records alerts and lets a test press their buttons. */
 export class FakeAlerts {

@@ -1,12 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import { coreTesting, CoreTesting, url } from '../../testing/fakes';
 import { DataService } from '../core/data.service';
 import { AiChatService } from './ai-chat.service';
 import { Chat, GREETING, TYPING } from './models';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const ok = (data: unknown, code = 200) => ({ code, data, message: 'ok', success: true });
 
 const chat = (id: number, question = `Question ${id}`): Chat => ({

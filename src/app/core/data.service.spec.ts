@@ -2,7 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { Observable, firstValueFrom } from 'rxjs';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import { coreTesting, CoreTesting, url } from '../../testing/fakes';
 import { DataService, KeeperSession, RefreshEvent } from './data.service';
 import { TokenState, User } from './models';
 
@@ -14,8 +14,6 @@ const keeper: User = {
   type: 'Normal',
   images: 'https://img.test/old.png',
 };
-
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 
 describe('DataService', () => {
   let testing: CoreTesting;

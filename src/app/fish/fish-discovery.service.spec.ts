@@ -1,13 +1,12 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable } from 'rxjs';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../testing/fakes';
+import { coreTesting, CoreTesting, url } from '../../testing/fakes';
 import { NO_IMAGE } from '../core/picture-address';
 import { FishDiscoveryService, SELECTED_FISH_KEY } from './fish-discovery.service';
 import type { Fish } from './models';
 import { MOCK_FISH_PAGE } from './sample-replies';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const fish = (id: number, extra: Partial<Fish> = {}): Fish => ({
   id,
   name: `Fish ${id}`,

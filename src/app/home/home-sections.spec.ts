@@ -1,12 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { TEST_BASE_URL } from '../../testing/fakes';
+import { TEST_BASE_URL, url } from '../../testing/fakes';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 import { answerDiscovery, closeSheets, configureSignedInHome } from '../../testing/home-testing';
 import { renderSettled } from '../../testing/render';
 import { HomePage } from './home.page';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
 
 const question = (id: number) => ({

@@ -2,14 +2,13 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { ApplicationRef, ErrorHandler } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { TEST_BASE_URL } from '../../testing/fakes';
+import { TEST_BASE_URL, url } from '../../testing/fakes';
 import { listedTank } from '../../testing/tank-fixtures';
 import type { Tank } from '../tanks/models';
 import { answerDiscovery, closeSheets, configureSignedInHome } from '../../testing/home-testing';
 import { renderSettled } from '../../testing/render';
 import { HomePage } from './home.page';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
 
 const tank = (tankId: number, tankName: string) => listedTank(tankId, tankName, [['Guppy', '']]);

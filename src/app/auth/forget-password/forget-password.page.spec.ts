@@ -1,12 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { coreTesting, CoreTesting, url } from '../../../testing/fakes';
 import { AuthPageModule } from '../auth-page.module';
 import { authRouteProviders, settle } from '../../../testing/auth-testing';
 import { ForgetPasswordPage } from './forget-password.page';
-
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 
 describe('ForgetPasswordPage', () => {
   let testing: CoreTesting;

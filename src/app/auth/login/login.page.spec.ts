@@ -2,12 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { coreTesting, CoreTesting, url } from '../../../testing/fakes';
 import { AuthPageModule } from '../auth-page.module';
 import { FakeAppLinks, authRouteProviders, settle } from '../../../testing/auth-testing';
 import { LoginPage } from './login.page';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
 
 describe('LoginPage', () => {

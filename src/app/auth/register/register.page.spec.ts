@@ -2,12 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { coreTesting, CoreTesting, url } from '../../../testing/fakes';
 import { AuthPageModule } from '../auth-page.module';
 import { authRouteProviders, settle } from '../../../testing/auth-testing';
 import { RegisterPage } from './register.page';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const form = {
   name: 'Jonas Reef',
   email: 'jonas@velmora.test',

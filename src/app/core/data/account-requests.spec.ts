@@ -1,12 +1,11 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { coreTesting, CoreTesting, url } from '../../../testing/fakes';
 import type { User } from '../models';
 import { AccountRequests } from './account-requests';
 import { KeeperState } from './keeper-state';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const mira: User = {
   id: 7,
   name: 'Mira Castell',

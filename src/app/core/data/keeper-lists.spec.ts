@@ -1,13 +1,11 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { coreTesting, url } from '../../../testing/fakes';
 import type { Tank } from '../../tanks/models';
 import type { StoreState } from '../models';
 import { KeeperLists } from './keeper-lists';
 import { KeeperState } from './keeper-state';
-
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 
 const tank = (tankName: string, fishNames: string[], changes: Partial<Tank> = {}): Tank => ({
   tankName,

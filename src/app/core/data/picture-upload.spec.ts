@@ -1,11 +1,10 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CoreTesting, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { coreTesting, CoreTesting, url } from '../../../testing/fakes';
 import type { User } from '../models';
 import { KeeperState } from './keeper-state';
 import { PictureUpload } from './picture-upload';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const keeper: User = {
   id: 7,
   name: 'Mira Castell',

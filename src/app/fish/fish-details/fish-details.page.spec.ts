@@ -1,11 +1,10 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { coreTesting, url } from '../../../testing/fakes';
 import type { Fish } from '../models';
 import { FishDetailsPage } from './fish-details.page';
 import { FishDetailsPageModule } from './fish-details.module';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 const fish = (id: number): Fish => ({ id, name: `Fish ${id}`, image_url: `https://img.test/${id}.png` });
 const ok = (data: unknown) => ({ code: 200, success: true, message: 'ok', data });
 

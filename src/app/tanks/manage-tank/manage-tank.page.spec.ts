@@ -4,7 +4,7 @@ import { FormControl } from '@angular/forms';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
-import { CoreTesting, ShownToast, TEST_BASE_URL, coreTesting } from '../../../testing/fakes';
+import { CoreTesting, coreTesting, ShownToast, TEST_BASE_URL, url } from '../../../testing/fakes';
 import { FakeLocalNotifications, settle } from '../../../testing/fake-local-notifications';
 import { everyDay } from '../../../testing/tank-fixtures';
 import { DataService } from '../../core/data.service';
@@ -20,7 +20,6 @@ import { NotificationService, reminderTime } from '../notification.service';
 import { ManageTankPageModule } from './manage-tank.module';
 import { ManageTankPage } from './manage-tank.page';
 
-const url = (path: string) => `${TEST_BASE_URL}/${path}`;
 // The page opens at 18:30:45 UTC; its own texts are cut to the minute.
 const NOW = Date.UTC(2026, 2, 16, 18, 30, 45);
 const CURRENT = '2026-03-16T18:30';
