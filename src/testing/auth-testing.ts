@@ -40,5 +40,4 @@ export function authRouteProviders(appLinks = new FakeAppLinks()): (Provider | E
   ];
 }
 
-/** Lets awaited overlays and subscriptions run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+export { settle } from './render';

@@ -60,8 +60,3 @@ export class FakeLocalNotifications {
     return async () => undefined;
   }
 }
-
-/** Lets queued promise callbacks run (the fake answers at once). */
-export const settle = async (rounds = 5): Promise<void> => {
-  for (let i = 0; i < rounds; i++) await Promise.resolve();
-};

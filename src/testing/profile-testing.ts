@@ -118,5 +118,4 @@ export function signedIn(user: User = keeper): DataService {
   return data;
 }
 
-/** Lets awaited overlays and subscriptions run. */
-export const settle = () => new Promise<void>((resolve) => setTimeout(resolve));
+export { settle } from './render';

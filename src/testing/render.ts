@@ -5,6 +5,9 @@ export const flush = async (rounds = 5): Promise<void> => {
   for (let i = 0; i < rounds; i++) await Promise.resolve();
 };
 
+/** Lets the tasks queued so far run (a timer of 0 ms goes after them). */
+export const settle = (): Promise<void> => new Promise<void>((resolve) => setTimeout(resolve));
+
 /** Renders, lets the awaited answers come in, and renders what they changed. */
 export async function renderSettled(fixture: ComponentFixture<unknown>): Promise<void> {
   fixture.detectChanges();

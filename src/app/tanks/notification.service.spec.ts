@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { LocalNotificationsAdapter } from '../core/platform/local-notifications.adapter';
-import { FakeLocalNotifications, settle } from '../../testing/fake-local-notifications';
+import { FakeLocalNotifications } from '../../testing/fake-local-notifications';
+import { flush } from '../../testing/render';
 import { everyDay, noFeeding } from '../../testing/tank-fixtures';
 import type { Observable } from 'rxjs';
 import type { FeedingSchedule, Reminder, Tank } from './models';
@@ -338,7 +339,7 @@ describe('NotificationService', () => {
     it('keep clear of pending reminders, of earlier batches and of ids the caller names', async () => {
       phone.pending = [pendingReminder(10000, 'Time to feed your fish in Other!', new Date(2026, 2, 17, 8))];
       const service = create();
-      await settle();
+      await flush();
       vi.spyOn(Math, 'random').mockReturnValue(0.1);
       const batch = service.generateNotifications(
         tank({ feedingSchedule: { ...noFeeding(), Monday: ['2026-03-16T09:00'] } }),
@@ -356,7 +357,7 @@ describe('NotificationService', () => {
 
     it('free an id once a reload shows it is no longer pending, but not one issued during the reload', async () => {
       const service = create();
-      await settle();
+      await flush();
       vi.spyOn(Math, 'random').mockReturnValue(0.5);
       expect(service.generateId()).toBe(50000);
       await service.init();
@@ -489,7 +490,7 @@ describe('NotificationService', () => {
     ])('$label', async ({ pending, name, todayOnly, expected }) => {
       phone.pending = pending;
       const service = create();
-      await settle();
+      await flush();
       const before = [...current(service.notifications)];
       const next = await service.getNextUpcomingNotification(name, todayOnly);
       expect(next?.id ?? null).toBe(expected);
@@ -499,7 +500,7 @@ describe('NotificationService', () => {
     it('leaves the flag off when it is not given', async () => {
       phone.pending = [pendingReminder(1, 'Time to feed your fish in Reef!', tomorrow(9))];
       const service = create();
-      await settle();
+      await flush();
       expect((await service.getNextUpcomingNotification('Reef'))?.id).toBe(1);
     });
   });
@@ -514,7 +515,7 @@ describe('NotificationService', () => {
       phone.delivered = [shown];
       const service = create();
       expect(current(service.notifications)).toEqual([]);
-      await settle();
+      await flush();
       expect(phone.calls.map((c) => c.step)).toEqual(['getPending', 'getDelivered']);
       // As the phone lists them: not sorted.
       expect(current(service.notifications)).toEqual([b, a]);
@@ -527,7 +528,7 @@ describe('NotificationService', () => {
         phone.pending = [a];
         phone.delivered = [shown];
         const service = create();
-        await settle();
+        await flush();
         phone.pending = [b];
         phone.delivered = [];
         phone.failNext(step);
@@ -540,21 +541,21 @@ describe('NotificationService', () => {
     it('cancels one reminder and a list of one with the same request, then reloads', async () => {
       phone.pending = [a, b];
       const service = create();
-      await settle();
+      await flush();
 
       await service.clearNotificaiton(a);
-      await settle();
+      await flush();
       expect(current(service.notifications)).toEqual([b]);
 
       phone.pending = [a, b];
       await service.init();
       await service.clearNotificaiton([a]);
-      await settle();
+      await flush();
       expect(phone.cancelled).toEqual([[1], [1]]);
       expect(current(service.notifications)).toEqual([b]);
 
       await service.clearNotificaiton([a, b]);
-      await settle();
+      await flush();
       expect(phone.cancelled.at(-1)).toEqual([1, 2]);
       expect(current(service.notifications)).toEqual([]);
     });
@@ -563,7 +564,7 @@ describe('NotificationService', () => {
       phone.pending = [a];
       phone.delivered = [shown];
       const service = create();
-      await settle();
+      await flush();
       // Scheduled by the wizard since the last reload: the held list does not show it yet.
       phone.pending.push(b);
 
@@ -578,7 +579,7 @@ describe('NotificationService', () => {
     it('cancelling everything swallows a failure and shows what is left', async () => {
       phone.pending = [a];
       const service = create();
-      await settle();
+      await flush();
       phone.pending.push(b);
       phone.failNext('cancel');
       await expect(service.cancelAll()).resolves.toBeUndefined();
@@ -587,7 +588,7 @@ describe('NotificationService', () => {
 
     it('publishes only the latest reload, also when an older one answers after it', async () => {
       const service = create();
-      await settle();
+      await flush();
       const answers: ((list: Reminder[]) => void)[] = [];
       vi.spyOn(phone, 'getPending').mockImplementation(
         () => new Promise<Reminder[]>((resolve) => answers.push(resolve)),
@@ -604,11 +605,11 @@ describe('NotificationService', () => {
     it('swallows a failed cancel and starts no reload', async () => {
       phone.pending = [a, b];
       const service = create();
-      await settle();
+      await flush();
       const loads = phone.calls.length;
       phone.failNext('cancel');
       await expect(service.clearNotificaiton(a)).resolves.toBeUndefined();
-      await settle();
+      await flush();
       expect(phone.calls.length).toBe(loads + 1);
       expect(current(service.notifications)).toEqual([a, b]);
     });
@@ -634,11 +635,11 @@ describe('NotificationService', () => {
       '"$name" cancels exactly its own, as the phone lists them, then reloads',
       async ({ name, cancelled }) => {
         const service = create();
-        await settle();
+        await flush();
         // Scheduled after the last reload: only the phone knows them yet.
         phone.pending = [...listed];
         await service.clearTankNotifications(name);
-        await settle();
+        await flush();
         expect(phone.cancelled).toEqual(cancelled ? [cancelled] : []);
         const left = listed.filter((r) => !cancelled?.includes(r.id));
         expect(phone.pending).toEqual(left);
@@ -648,7 +649,7 @@ describe('NotificationService', () => {
 
     it.each(['getPending', 'cancel'] as const)('swallows a failed %s', async (step) => {
       const service = create();
-      await settle();
+      await flush();
       phone.pending = [...listed];
       phone.failNext(step);
       await expect(service.clearTankNotifications('Reef')).resolves.toBeUndefined();

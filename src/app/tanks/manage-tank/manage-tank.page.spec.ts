@@ -5,7 +5,8 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { BehaviorSubject, firstValueFrom } from 'rxjs';
 import { CoreTesting, coreTesting, ShownToast, TEST_BASE_URL, url } from '../../../testing/fakes';
-import { FakeLocalNotifications, settle } from '../../../testing/fake-local-notifications';
+import { FakeLocalNotifications } from '../../../testing/fake-local-notifications';
+import { flush } from '../../../testing/render';
 import { everyDay } from '../../../testing/tank-fixtures';
 import { DataService } from '../../core/data.service';
 import { CameraAdapter } from '../../core/platform/camera.adapter';
@@ -118,7 +119,7 @@ describe('ManageTankPage', () => {
         expect(found.length).toBe(1);
         return found[0]!;
       }
-      await settle();
+      await flush();
     }
     throw new Error('request not sent');
   }
@@ -339,7 +340,7 @@ describe('ManageTankPage', () => {
         'getPending',
       ]);
       // The bell counts them at once.
-      await settle();
+      await flush();
       expect(await firstValueFrom(TestBed.inject(NotificationService).notifications)).toHaveLength(
         60 - TODAY_PASSED,
       );
@@ -347,7 +348,7 @@ describe('ManageTankPage', () => {
       add.flush({ code: 201, success: true, data: {}, message: 'Tank added' });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [] } });
       http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
-      await settle();
+      await flush();
       expect(testing.toasts.shown).toEqual([
         expect.objectContaining({ message: 'Tank saved successfully', color: 'success' }),
       ]);
@@ -380,7 +381,7 @@ describe('ManageTankPage', () => {
       update.flush({ code: 200, success: true, data: {}, message: 'Updated' });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [storedTank()] } });
       http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
-      await settle();
+      await flush();
     });
 
     it('sends a route id that no stored tank has to the update, with the new-tank values', async () => {
@@ -391,7 +392,7 @@ describe('ManageTankPage', () => {
       const update = await nextRequest((p) => p.startsWith('update/tank/'));
       expect((update.request.body as Tank).tankId).toBe(99);
       update.flush({ message: 'Tank not found' }, { status: 404, statusText: 'Not Found' });
-      await settle();
+      await flush();
     });
 
     it('on a refusal shows nothing, stays with the form unchanged, and a new press repeats the whole save', async () => {
@@ -403,7 +404,7 @@ describe('ManageTankPage', () => {
         { message: 'Service down' },
         { status: 500, statusText: 'Error' },
       );
-      await settle();
+      await flush();
       expect(testing.toasts.shown).toEqual([]);
       expect(nav.back).not.toHaveBeenCalled();
       expect(nav.navigateBack).not.toHaveBeenCalled();
@@ -414,7 +415,7 @@ describe('ManageTankPage', () => {
       (await nextRequest((p) => p === 'add/tank')).flush({ code: 201, success: true });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [] } });
       http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
-      await settle();
+      await flush();
       expect(phone.scheduled.length).toBe(2);
       // The second save replaced the first one's reminders.
       expect(phone.pending.length).toBe(60 - TODAY_PASSED);
@@ -428,7 +429,7 @@ describe('ManageTankPage', () => {
       fixture.detectChanges();
       const formElement = fixture.nativeElement.querySelector('form') as HTMLFormElement;
       formElement.dispatchEvent(new SubmitEvent('submit', { submitter: null, cancelable: true }));
-      await settle();
+      await flush();
       expect(http.match(() => true)).toEqual([]);
       expect(phone.scheduled).toEqual([]);
       expect(page(fixture).currentStep()).toBe(1);
@@ -450,11 +451,11 @@ describe('ManageTankPage', () => {
       const add = await nextRequest((p) => p === 'add/tank');
       expect(phone.scheduled.length).toBe(1);
       add.flush({}, { status: 500, statusText: 'Error' });
-      await settle();
+      await flush();
 
       // A later submit without a press (Enter in a text field) still saves nothing.
       formElement.dispatchEvent(new SubmitEvent('submit', { submitter: null, cancelable: true }));
-      await settle();
+      await flush();
       expect(http.match(() => true)).toEqual([]);
       expect(phone.scheduled.length).toBe(1);
     });
@@ -470,13 +471,13 @@ describe('ManageTankPage', () => {
       expect(save.getAttribute('aria-busy')).toBe('true');
       void page(fixture).onSubmit();
       void page(fixture).onSubmit();
-      await settle();
+      await flush();
       expect(http.match((r) => r.url === url('add/tank')).length).toBe(0);
       expect(phone.scheduled.length).toBe(1);
       add.flush({ code: 201, success: true });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [] } });
       http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
-      await settle();
+      await flush();
     });
 
     it("replaces only this tank's reminders: Reef 2's stay and saving twice leaves one set", async () => {
@@ -510,7 +511,7 @@ describe('ManageTankPage', () => {
           { message: 'try again' },
           { status: 500, statusText: 'Error' },
         );
-        await settle();
+        await flush();
       }
       expect(phone.cancelled[0]).toEqual([3, 4]);
       const reef = phone.pending.filter((n) => n.body.endsWith(' Reef!'));
@@ -544,7 +545,7 @@ describe('ManageTankPage', () => {
           { message: 'try again' },
           { status: 500, statusText: 'Error' },
         );
-        await settle();
+        await flush();
 
         expect(phone.cancelled.flat()).toEqual(cancelled);
         const left = (name: string) => phone.pending.filter((n) => n.body.endsWith(` ${name}!`)).length;
@@ -565,7 +566,7 @@ describe('ManageTankPage', () => {
       add.flush({ code: 201, success: true });
       (await nextRequest((p) => p === 'user/tank/7')).flush({ data: { tanks: [] } });
       http.expectOne((r) => r.url.startsWith(url('all/blogs/search/fishname'))).flush({ data: [] });
-      await settle();
+      await flush();
       expect(testing.toasts.shown.map((t) => t.message)).toEqual(['Tank saved successfully']);
     });
 
@@ -583,7 +584,7 @@ describe('ManageTankPage', () => {
       // From Monday 16 March, 30 days hold five Mondays and five Tuesdays.
       expect(phone.scheduled[0]!.length).toBe(60 - 5 * 2 + 5);
       add.flush({}, { status: 500, statusText: 'Error' });
-      await settle();
+      await flush();
     });
     describe('hands the phone only the reminders still ahead of the clock', () => {
       // Saved on Monday 16 March at 14:00:55 phone time.
@@ -623,7 +624,7 @@ describe('ManageTankPage', () => {
         expect(handed.includes(+at)).toBe(sent);
         expect(handed.every((t) => t! > +SAVED_AT)).toBe(true);
         add.flush({}, { status: 500, statusText: 'Error' });
-        await settle();
+        await flush();
       });
     });
   });
@@ -643,7 +644,7 @@ describe('ManageTankPage', () => {
       ]);
       expect(sheet.buttons[0]!.handler!()).toBe(false);
       expect(sheet.buttons[1]!.handler!()).not.toBe(false);
-      await settle();
+      await flush();
       expect(camera.getPicture.mock.calls).toEqual([
         ['camera', 50],
         ['photos', 50],
