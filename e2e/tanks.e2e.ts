@@ -56,6 +56,7 @@ test('a keeper sets up a tank with two fish and feeding times, then edits it and
   page,
   context,
   request,
+  standIn: _reset,
 }) => {
   await context.grantPermissions(['notifications']);
   await signInWithStoredToken(page);
