@@ -5,6 +5,7 @@ import {
   expect,
   expectAccessible,
   screenshot,
+  seedReminders,
   signInWithStoredToken,
   test,
 } from './fixtures';
@@ -228,23 +229,16 @@ test("a saved tank's reminders count on the bell at once, and deleting the tank 
   const bell = home.locator('app-profile-card button.bell');
   await expect(bell).toHaveAccessibleName('Notifications');
   // A reminder of a tank whose name begins with the new tank's (the seeded "Living Room Reef" ends with it).
-  await page.evaluate(async () => {
-    const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, unknown> } }).Capacitor
-      .Plugins;
-    const plugin = plugins['LocalNotifications'] as {
-      schedule(o: { notifications: object[] }): Promise<unknown>;
-    };
-    await plugin.schedule({
-      notifications: [
-        {
-          id: 99001,
-          title: 'Feeding Time',
-          body: 'Time to feed your fish in Reef 2!',
-          schedule: { at: new Date(Date.now() + 24 * 60 * 60 * 1000) },
-        },
-      ],
-    });
-  });
+  await seedReminders(page, [
+    {
+      id: 99001,
+      title: 'Feeding Time',
+      body: 'Time to feed your fish in Reef 2!',
+      day: 1,
+      hour: 12,
+      minute: 0,
+    },
+  ]);
   await home.getByRole('link', { name: 'Add a new tank' }).dispatchEvent('click');
   const wizard = wizardOf(page);
   await expect(wizard.getByText('Customize Your Tank')).toBeVisible();
