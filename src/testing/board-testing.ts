@@ -2,7 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import type { EnvironmentProviders, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable } from 'rxjs';
 import { coreTesting, url } from './fakes';
 import { DataService } from '../app/core/data.service';
 import type { StoreState, User } from '../app/core/models';
@@ -21,7 +21,6 @@ export const keeper: User = {
 
 /** DataService as the board sees it: the request token, toasts, the store and picture addresses. */
 export class FakeDataService {
-  token = 'tok-1';
   readonly toasts: { message: string; color: string }[] = [];
   readonly store = new BehaviorSubject<StoreState>({
     token: 'tok-1',
@@ -31,13 +30,18 @@ export class FakeDataService {
     homeBlogs: [],
   });
   readonly store$ = this.store.asObservable();
-  private readonly session = new BehaviorSubject({ id: 0, token: 'tok-1' });
-  readonly session$ = this.session.asObservable();
+  private readonly session: BehaviorSubject<{ id: number; token: string }>;
+  readonly session$: Observable<{ id: number; token: string }>;
   uploads: { files: File[]; folder: string }[] = [];
   uploadResult: Promise<string[]> = Promise.resolve(['https://img.test/p.png']);
 
+  constructor(token = 'tok-1') {
+    this.session = new BehaviorSubject({ id: 0, token });
+    this.session$ = this.session.asObservable();
+  }
+
   requestToken(): string {
-    return this.token;
+    return this.session.value.token;
   }
   sameKeeper(): () => boolean {
     const session = this.session.value;
@@ -45,7 +49,6 @@ export class FakeDataService {
   }
   /** Another keeper signs in ("" for a log-out), as the store's new session tells its followers. */
   changeKeeper(token: string): void {
-    this.token = token;
     this.session.next({ id: this.session.value.id + 1, token });
   }
   async presentToast(message: string, color = 'danger'): Promise<void> {
@@ -71,8 +74,7 @@ export interface BoardTesting {
 export function boardTesting(
   options: { production?: boolean; token?: string; extra?: (Provider | EnvironmentProviders)[] } = {},
 ): BoardTesting {
-  const data = new FakeDataService();
-  data.token = options.token ?? 'tok-1';
+  const data = new FakeDataService(options.token);
   TestBed.configureTestingModule({
     providers: [
       ...coreTesting({ production: options.production ?? true }).providers,
