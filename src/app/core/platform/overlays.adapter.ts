@@ -22,6 +22,12 @@ const NO_LOADER: LoaderHandle = { present: async () => undefined, dismiss: async
 
 const reason = (error: unknown) => (error instanceof Error ? error.message : error);
 
+/** Presents an overlay element and hands it back once it shows. */
+const presented = async <T extends { present(): Promise<void> }>(overlay: T): Promise<T> => {
+  await overlay.present();
+  return overlay;
+};
+
 /**
  * The kit's toast, loader, alert and action-sheet services. Their elements are not needed to draw
  * the first screen, so they stay out of the start-up bundle and are fetched once it is drawn
@@ -33,15 +39,11 @@ export class OverlaysAdapter {
   private readonly injector = inject(Injector);
 
   readonly loader: LoaderService = {
-    create: async (options?: LoadingOptions) => {
-      try {
+    create: (options?: LoadingOptions) =>
+      this.orLogged('Loader', NO_LOADER, async () => {
         const { LoadingController } = await OVERLAY_CODE.loader();
-        return await this.injector.get(LoadingController).create(options);
-      } catch (error) {
-        console.log('Loader failed:', reason(error));
-        return NO_LOADER;
-      }
-    },
+        return this.injector.get(LoadingController).create(options);
+      }),
   };
 
   /** Fetches every overlay's code in the background, so one can show when the network is gone. */
@@ -51,39 +53,36 @@ export class OverlaysAdapter {
     );
   }
 
-  async toast(options: ToastOptions): Promise<void> {
-    try {
+  toast(options: ToastOptions): Promise<void> {
+    return this.orLogged('Toast', undefined, async () => {
       const { ToastController } = await OVERLAY_CODE.toast();
-      const toast = await this.injector.get(ToastController).create(options);
-      await toast.present();
-    } catch (error) {
-      console.log('Toast failed:', reason(error));
-    }
+      await presented(await this.injector.get(ToastController).create(options));
+    });
   }
 
   /** Shows an alert; the returned element tells when and how it was dismissed (none if it could not show). */
-  async alert(options: AlertOptions): Promise<HTMLIonAlertElement | undefined> {
-    try {
+  alert(options: AlertOptions): Promise<HTMLIonAlertElement | undefined> {
+    return this.orLogged('Alert', undefined, async () => {
       const { AlertController } = await OVERLAY_CODE.alert();
-      const alert = await this.injector.get(AlertController).create(options);
-      await alert.present();
-      return alert;
-    } catch (error) {
-      console.log('Alert failed:', reason(error));
-      return undefined;
-    }
+      return presented(await this.injector.get(AlertController).create(options));
+    });
   }
 
   /** Shows an action sheet; the returned element tells when and how it was dismissed (none if it could not show). */
-  async actionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement | undefined> {
-    try {
+  actionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement | undefined> {
+    return this.orLogged('Action sheet', undefined, async () => {
       const { ActionSheetController } = await OVERLAY_CODE.actionSheet();
-      const sheet = await this.injector.get(ActionSheetController).create(options);
-      await sheet.present();
-      return sheet;
+      return presented(await this.injector.get(ActionSheetController).create(options));
+    });
+  }
+
+  /** Opens an overlay; one that cannot (its code not fetched, its element not shown) is logged and `fallback` returned. */
+  private async orLogged<T>(label: string, fallback: T, open: () => Promise<T>): Promise<T> {
+    try {
+      return await open();
     } catch (error) {
-      console.log('Action sheet failed:', reason(error));
-      return undefined;
+      console.log(`${label} failed:`, reason(error));
+      return fallback;
     }
   }
 }
