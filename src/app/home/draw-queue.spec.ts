@@ -37,6 +37,18 @@ describe('DrawQueue', () => {
     expect(log).toEqual(['next']);
   });
 
+  it('goes on when the page draws no frames (hidden, in the background)', async () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      const { queue: parts } = queue();
+      const log: string[] = [];
+      await Promise.all([parts.turn(() => log.push('tanks')), parts.turn(() => log.push('quick tools'))]);
+      expect(log).toEqual(['tanks', 'quick tools']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('draws nothing more once its screen is gone, and still settles every turn', async () => {
     const { queue: parts, injector } = queue();
     const log: string[] = [];

@@ -1,6 +1,20 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { nextTask } from '../core/next-task';
 
+/** How long a turn waits for a frame that a page drawing none (hidden, in the background) never brings. */
+const FRAME_WAIT_MS = 100;
+
+/** Settles at the next frame, or after `FRAME_WAIT_MS` when no frame comes. */
+function nextFrame(): Promise<void> {
+  return new Promise<void>((framed) => {
+    const timer = setTimeout(framed, FRAME_WAIT_MS);
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      framed();
+    });
+  });
+}
+
 /**
  * Draws the home's parts one at a time, the page's own steps and those of the blocks inside it
  * (the tank cards, the species slides): each in a task of its own once the part before is on
@@ -19,14 +33,14 @@ export class DrawQueue {
   /**
    * Runs `draw` in its turn, in a task of its own. Resolves once the change it made has been
    * rendered (the render comes with the next frame at the latest) and that frame is reached; at
-   * once when the screen is gone.
+   * once when the screen is gone. A page that draws no frames holds the queue only briefly.
    */
   turn(draw: () => void): Promise<void> {
     const turn = this.last.then(async () => {
       await nextTask();
       if (this.ended) return;
       draw();
-      await new Promise<void>((framed) => requestAnimationFrame(() => framed()));
+      await nextFrame();
     });
     this.last = turn.catch(() => undefined);
     return turn;
