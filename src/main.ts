@@ -4,12 +4,8 @@ import { AppModule } from './app/core/app.module';
 import { registerCarousel } from './app/shared/carousel';
 
 // A keeper who arrives signed in (a stored token, or one in the address) lands on the home: its
-// code is fetched alongside start-up rather than after it. The Markdown parser and the HTML
-// sanitizer it brings are asked for on their own, so each is evaluated in a task of its own
-// instead of inside the home's.
+// code is fetched alongside start-up rather than after it.
 if (localStorage.getItem('token') || new URLSearchParams(location.search).has('token')) {
-  void import('marked');
-  void import('dompurify');
   void import('./app/home/home.module');
 }
 

@@ -3,8 +3,8 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TEST_BASE_URL, url } from '../../testing/fakes';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 import { answerDiscovery, closeSheets, configureSignedInHome } from '../../testing/home-testing';
-import { renderSettled } from '../../testing/render';
-import { HomePage } from './home.page';
+import { flush, renderSettled } from '../../testing/render';
+import { HomePage, questionCardCode } from './home.page';
 
 const keeper = { id: 7, name: 'Mira Castell', email: 'mira@velmora.test', phone_number: '', type: 'Normal' };
 
@@ -189,6 +189,7 @@ describe('HomePage discovery sections', () => {
     beforeEach(() => vi.stubGlobal('IntersectionObserver', ScrollWatch));
     afterEach(() => {
       vi.unstubAllGlobals();
+      vi.restoreAllMocks();
       ScrollWatch.watching.clear();
     });
 
@@ -233,6 +234,28 @@ describe('HomePage discovery sections', () => {
       expect(carouselSlides('app-blog-details-swiper')).toEqual(
         ['Clownfish care', 'Betta basics'].map((title) => expect.stringContaining(title)),
       );
+    });
+
+    it('offline, draws the community heading over an empty place, and the cards once their code comes', async () => {
+      const code = await questionCardCode.fetch();
+      let arrive!: (arrived: typeof code) => void;
+      vi.spyOn(questionCardCode, 'fetch').mockResolvedValueOnce(null);
+      vi.spyOn(questionCardCode, 'arrival').mockReturnValueOnce(new Promise((resolve) => (arrive = resolve)));
+      await open({ questions: [1, 2].map(question), related: [], species, blogs: [] }, false);
+
+      ScrollWatch.near(el.querySelector('.later--community'));
+      await renderSettled(fixture);
+      expect(headings()).toEqual(['Quick Tools', 'Discover Species', 'Community Q&A']);
+      expect(el.querySelector('.slot--community')?.children).toHaveLength(0);
+
+      arrive(code);
+      await flush();
+      await renderSettled(fixture);
+      http
+        .expectOne((r) => r.url.includes('type=new'))
+        .flush({ code: 200, data: { questions: [], totalPages: 1 } });
+      await renderSettled(fixture);
+      expect(el.querySelectorAll('app-question-card .row-title')).toHaveLength(2);
     });
   });
 });

@@ -13,12 +13,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { chevronForward, fish } from 'ionicons/icons';
 import { BlogCarouselModule } from '../blogs/blog-carousel.module';
-import { QuestionCardModule } from '../community/question-card/question-card.module';
 import { FishCardModule } from '../fish/fish-card.module';
 import { registerCarousel } from '../shared/carousel';
 import { SectionTitleComponent } from '../shared/section-title/section-title.component';
 import { InViewDirective } from '../shared/in-view.directive';
-import { SharedModule } from '../shared/shared.module';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
@@ -40,12 +38,10 @@ import { TankNotificationComponent } from './tank-notification/tank-notification
   ],
   imports: [
     CommonModule,
-    SharedModule,
     HomePageRoutingModule,
     SectionTitleComponent,
     InViewDirective,
     FishCardModule,
-    QuestionCardModule,
     BlogCarouselModule,
     IonHeader,
     IonToolbar,

@@ -1,8 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   Injector,
   PendingTasks,
+  Type,
   WritableSignal,
   afterNextRender,
   inject,
@@ -12,12 +14,30 @@ import {
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
 import { defer, firstValueFrom, map } from 'rxjs';
 import { BlogService } from '../blogs/blog.service';
-import { CommunityService } from '../community/community.service';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
+import { OnDemandCode } from '../core/on-demand-code';
 import { FishDiscoveryService } from '../fish/fish-discovery.service';
 import { DrawQueue } from './draw-queue';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
+
+/**
+ * The question card, with the rich-text renderer it shows questions through, and its service come
+ * when the keeper nears the community section: in the home's own code, the renderer's set-up held
+ * the main thread before the home's first screen.
+ */
+export const questionCardCode = new OnDemandCode(
+  () =>
+    Promise.all([
+      import('../community/question-card/question-card.module'),
+      import('../community/question-card/question-card.component'),
+      import('../community/community.service'),
+    ]).then(([, { QuestionCardComponent }, { CommunityService }]) => ({
+      card: QuestionCardComponent as Type<unknown>,
+      service: CommunityService as Type<unknown>,
+    })),
+  'Question cards failed to load:',
+);
 
 /** The home shows at most this many unanswered questions. */
 const HOME_QUESTIONS = 3;
@@ -71,7 +91,10 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
     community: signal(false),
     blogs: signal(false),
   };
+  /** The question card once its code is here. */
+  readonly questionCard = signal<Type<unknown> | null>(null);
   private readonly speciesCarousel = viewChild(FishDetailsCarouselComponent);
+  private gone = false;
 
   /** The reminder sheet: "" closed, " " all tanks, otherwise the tank of that name. */
   readonly displayTankNotification = signal('');
@@ -87,6 +110,7 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   readonly drawn = signal(0);
 
   constructor() {
+    inject(DestroyRef).onDestroy(() => (this.gone = true));
     afterNextRender(() =>
       this.pending.run(async () => {
         await this.queue.turn(() => {
@@ -111,14 +135,28 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
     this.speciesCarousel()?.resume();
   }
 
-  /** Draws the community section; the question cards' service starts its first page a turn before. */
+  /**
+   * Draws the community section once the question card's code is here; its service starts the
+   * first page a turn before the cards. Without the code (offline) the section is drawn without its
+   * cards, which follow once the browser is back online.
+   */
   approachCommunity(): void {
     this.pending.run(async () => {
-      if ((await firstValueFrom(this.questions$)).length) {
-        await this.queue.turn(() => this.injector.get(CommunityService));
+      const code = await questionCardCode.fetch();
+      if (code && (await firstValueFrom(this.questions$)).length) {
+        await this.queue.turn(() => this.injector.get(code.service));
       }
-      await this.queue.turn(() => this.near.community.set(true));
+      await this.queue.turn(() => {
+        this.questionCard.set(code?.card ?? null);
+        this.near.community.set(true);
+      });
+      if (!code) void this.cardsWhenOnline();
     });
+  }
+
+  private async cardsWhenOnline(): Promise<void> {
+    const code = await questionCardCode.arrival(() => !this.gone);
+    if (code) this.pending.run(() => this.queue.turn(() => this.questionCard.set(code.card)));
   }
 
   onOpenNotificationListModal(name: string): void {

@@ -1,14 +1,21 @@
 import type { SwiperContainer } from 'swiper/element';
 import { nextTask } from '../core/next-task';
+import { OnDemandCode } from '../core/on-demand-code';
 
 /** The swiper-container element's code, fetched on first use and registered once. */
 export class CarouselCode {
-  private registration?: Promise<boolean>;
-  private markRegistered!: () => void;
-  /** Settles once the element is registered, whichever carousel's request brought its code. */
-  private readonly registered = new Promise<void>((resolve) => (this.markRegistered = resolve));
+  private readonly code: OnDemandCode<true>;
 
-  constructor(private readonly load: () => Promise<{ register(): void }>) {}
+  constructor(load: () => Promise<{ register(): void }>) {
+    this.code = new OnDemandCode(
+      () =>
+        load().then(({ register }) => {
+          register();
+          return true as const;
+        }),
+      'Carousel failed to load:',
+    );
+  }
 
   /**
    * Registers the element once; later calls share the first registration. Resolves false, and
@@ -16,19 +23,7 @@ export class CarouselCode {
    * asks for it again.
    */
   register(): Promise<boolean> {
-    this.registration ??= this.load().then(
-      ({ register }) => {
-        register();
-        this.markRegistered();
-        return true;
-      },
-      (error: unknown) => {
-        this.registration = undefined;
-        console.log('Carousel failed to load:', error instanceof Error ? error.message : error);
-        return false;
-      },
-    );
-    return this.registration;
+    return this.code.fetch().then((registered) => registered !== null);
   }
 
   /**
@@ -43,11 +38,7 @@ export class CarouselCode {
     start: (element: SwiperContainer) => void,
     win: Window = window,
   ): Promise<boolean> {
-    while (!(await this.register())) {
-      const online = new Promise((resolve) => win.addEventListener('online', resolve, { once: true }));
-      await Promise.race([online, this.registered]);
-      if (!element.isConnected) return false;
-    }
+    if (!(await this.code.arrival(() => element.isConnected, win))) return false;
     await nextTask(win);
     if (!element.isConnected) return false;
     if (element.swiper) element.swiper.update();
