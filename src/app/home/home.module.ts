@@ -10,11 +10,10 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
-import { chevronForward, fish } from 'ionicons/icons';
 import { BlogCarouselModule } from '../blogs/blog-carousel.module';
 import { FishCardModule } from '../fish/fish-card.module';
 import { registerCarousel } from '../shared/carousel';
+import { IconComponent } from '../shared/icon.component';
 import { SectionTitleComponent } from '../shared/section-title/section-title.component';
 import { InViewDirective } from '../shared/in-view.directive';
 import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-details-carousel.component';
@@ -40,6 +39,7 @@ import { TankNotificationComponent } from './tank-notification/tank-notification
     CommonModule,
     HomePageRoutingModule,
     SectionTitleComponent,
+    IconComponent,
     InViewDirective,
     FishCardModule,
     BlogCarouselModule,
@@ -59,7 +59,6 @@ import { TankNotificationComponent } from './tank-notification/tank-notification
 })
 export class HomePageModule {
   constructor() {
-    addIcons({ fish, chevronForward });
     void registerCarousel();
   }
 }

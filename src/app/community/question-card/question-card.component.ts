@@ -1,6 +1,4 @@
 import { Component, inject, input, signal } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { arrowForward, chatbubbleOutline, chevronDown, chevronForward } from 'ionicons/icons';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import { initialsAvatar } from '../../core/initials-avatar';
@@ -29,10 +27,6 @@ export class QuestionCardComponent {
   readonly loading$ = this.community.loading$;
   /** Questions whose author picture failed to load: they show the initials instead. */
   private readonly failedAvatars = signal<ReadonlySet<number>>(new Set());
-
-  constructor() {
-    addIcons({ arrowForward, chatbubbleOutline, chevronDown, chevronForward });
-  }
 
   userAvatar(question: Question, fallback = false): string {
     const images = question.user?.images;

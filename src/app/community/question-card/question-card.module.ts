@@ -5,25 +5,19 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { RichTextPipe } from '../../core/rich-text';
-import { BoardIconComponent } from '../board-icon';
+import { IconComponent } from '../../shared/icon.component';
 import { EditorModalComponent } from '../editor/editor-modal.component';
 import { CommunityVoterComponent } from '../voter/community-voter.component';
 import { SuggestionListComponent } from '../suggestion-list/suggestion-list.component';
 import { QuestionCardComponent } from './question-card.component';
 
 // What the module declares is what it lends to the screens that import it, with the rich-text pipe.
-const PARTS = [
-  QuestionCardComponent,
-  CommunityVoterComponent,
-  EditorModalComponent,
-  BoardIconComponent,
-  SuggestionListComponent,
-];
+const PARTS = [QuestionCardComponent, CommunityVoterComponent, EditorModalComponent, SuggestionListComponent];
 
 /** The question card with what it places (voter, editor); the home and the board import it. */
 @NgModule({
   declarations: PARTS,
-  imports: [CommonModule, RouterModule, RichTextPipe, IonIcon, IonModal, IonSpinner],
-  exports: [...PARTS, RichTextPipe],
+  imports: [CommonModule, RouterModule, RichTextPipe, IconComponent, IonIcon, IonModal, IonSpinner],
+  exports: [...PARTS, RichTextPipe, IconComponent],
 })
 export class QuestionCardModule {}

@@ -12,8 +12,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed, toObservable } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { add, createOutline, notificationsOutline, trashOutline } from 'ionicons/icons';
 import { combineLatest, switchMap, take, tap } from 'rxjs';
 import type { SwiperContainer } from 'swiper/element';
 import { DataService } from '../../core/data.service';
@@ -57,8 +55,6 @@ export class MyTankComponent {
   readonly bubbles = [0, 1, 2, 3, 4, 5, 6];
 
   constructor() {
-    addIcons({ add, createOutline, notificationsOutline, trashOutline });
-
     // A new tank list or a new pending list both recompute the cards.
     combineLatest([toObservable(this.Tanks), this.reminders.notifications])
       .pipe(takeUntilDestroyed())

@@ -9,8 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { addIcons } from 'ionicons';
-import { notificationsOutline } from 'ionicons/icons';
 import { APP_ENVIRONMENT } from '../../core/app-environment';
 import { DataService } from '../../core/data.service';
 import { initialsAvatar } from '../../core/initials-avatar';
@@ -39,10 +37,6 @@ export class ProfileCardComponent implements OnChanges {
   /** The picture address that failed to load; the initials avatar stands in for it. */
   private readonly failedAvatar = signal<string | null>(null);
   private following = false;
-
-  constructor() {
-    addIcons({ notificationsOutline });
-  }
 
   ngOnChanges(): void {
     if (this.following || !this.user()) return;

@@ -55,7 +55,7 @@ describe('SectionTitleComponent', () => {
       expect(links).toHaveLength(1);
       expect(links[0]!.textContent!.trim()).toBe(button);
       expect(links[0]!.getAttribute('href')).toBe(route);
-      expect(links[0]!.querySelector('ion-icon')).not.toBeNull();
+      expect(links[0]!.querySelector('app-icon svg')).not.toBeNull();
     }
   });
 

@@ -1,15 +1,13 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { RouterLink } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { arrowForward } from 'ionicons/icons';
+import { IconComponent } from '../icon.component';
 
 /** A section heading with an optional link button, or a small link tile or card. */
 @Component({
   selector: 'app-section-title',
   templateUrl: './section-title.component.html',
   styleUrl: './section-title.component.scss',
-  imports: [RouterLink, IonIcon],
+  imports: [RouterLink, IconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SectionTitleComponent {
@@ -24,10 +22,6 @@ export class SectionTitleComponent {
   readonly onHandelBtnClick = output<void>();
 
   readonly hasRoute = computed(() => (this.route() ?? '').trim() !== '');
-
-  constructor() {
-    addIcons({ arrowForward });
-  }
 
   onClickBtn(): void {
     this.onHandelBtnClick.emit();

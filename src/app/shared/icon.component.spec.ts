@@ -1,24 +1,24 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { QuestionCardModule } from './question-card/question-card.module';
+import { IconComponent } from './icon.component';
 
 @Component({
   template: `<p>
-    <app-board-icon name="chatbubble-outline" />
-    <app-board-icon name="chatbubble-outline" />
-    <app-board-icon name="arrow-up-outline" />
-    <app-board-icon name="no-such-icon" />
+    <app-icon name="chatbubble-outline" />
+    <app-icon name="chatbubble-outline" />
+    <app-icon name="arrow-up-outline" />
+    <app-icon name="no-such-icon" />
   </p>`,
-  imports: [QuestionCardModule],
+  imports: [IconComponent],
 })
 class HostComponent {}
 
-describe('BoardIconComponent', () => {
+describe('IconComponent', () => {
   it('draws each named picture as its own inline SVG, hidden from assistive technology', async () => {
     const fixture = TestBed.createComponent(HostComponent);
     await fixture.whenStable();
     const [first, second, arrow, unknown] = Array.from<HTMLElement>(
-      fixture.nativeElement.querySelectorAll('app-board-icon'),
+      fixture.nativeElement.querySelectorAll('app-icon'),
     );
     for (const icon of [first, second, arrow, unknown])
       expect(icon!.getAttribute('aria-hidden')).toBe('true');

@@ -8,26 +8,36 @@ import {
   input,
 } from '@angular/core';
 import {
+  add,
   arrowDownOutline,
+  arrowForward,
   arrowUpOutline,
   chatbubbleOutline,
   chevronDown,
   chevronForward,
   close,
+  createOutline,
   ellipsisVertical,
+  fish,
+  notificationsOutline,
   paperPlaneOutline,
   trashOutline,
 } from 'ionicons/icons';
 
-/** The ionicons pictures the board's cards and threads draw. */
+/** The ionicons pictures drawn where many icons stand at once: cards, threads, the home's blocks. */
 const PICTURES: Record<string, string> = {
+  add,
   'arrow-down-outline': arrowDownOutline,
+  'arrow-forward': arrowForward,
   'arrow-up-outline': arrowUpOutline,
   'chatbubble-outline': chatbubbleOutline,
   'chevron-down': chevronDown,
   'chevron-forward': chevronForward,
   close,
+  'create-outline': createOutline,
   'ellipsis-vertical': ellipsisVertical,
+  fish,
+  'notifications-outline': notificationsOutline,
   'paper-plane-outline': paperPlaneOutline,
   'trash-outline': trashOutline,
 };
@@ -51,19 +61,18 @@ function picture(name: string, doc: Document): Node | null {
 }
 
 /**
- * An ionicons picture as plain inline SVG, looking like `ion-icon`: a long thread shows dozens of
- * icons, and each `ion-icon` is a web component that builds a shadow root of its own. The name is
- * read once.
+ * An ionicons picture as plain inline SVG, looking like `ion-icon`: a long thread or the home's
+ * tank cards show many icons, and each `ion-icon` is a web component that builds a shadow root and
+ * loads its picture on its own. The name is read once.
  */
 @Component({
-  selector: 'app-board-icon',
+  selector: 'app-icon',
   template: '',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  standalone: false,
   encapsulation: ViewEncapsulation.None,
   host: { 'aria-hidden': 'true' },
   styles: `
-    app-board-icon {
+    app-icon {
       display: inline-block;
       width: 1em;
       height: 1em;
@@ -71,23 +80,23 @@ function picture(name: string, doc: Document): Node | null {
       fill: currentColor;
       box-sizing: content-box !important;
     }
-    app-board-icon svg {
+    app-icon svg {
       display: block;
       width: 100%;
       height: 100%;
     }
-    app-board-icon .ionicon {
+    app-icon .ionicon {
       stroke: currentColor;
     }
-    app-board-icon .ionicon-fill-none {
+    app-icon .ionicon-fill-none {
       fill: none;
     }
-    app-board-icon .ionicon-stroke-width {
+    app-icon .ionicon-stroke-width {
       stroke-width: 32px;
     }
   `,
 })
-export class BoardIconComponent implements OnInit {
+export class IconComponent implements OnInit {
   readonly name = input.required<string>();
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
 
