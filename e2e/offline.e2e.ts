@@ -20,6 +20,7 @@ const CODE_MARKERS = {
   alert: 'alert-wrapper',
   editor: 'quill:toolbar',
   carousel: 'swiper-slide-visible',
+  questionCard: 'answers, open the question',
   startup: 'startFocusVisible',
 } as const;
 type Code = keyof typeof CODE_MARKERS;
@@ -35,7 +36,7 @@ async function blockCode(
   page: Page,
   ...codes: Code[]
 ): Promise<{ tries: Record<Code, number>; letThrough(code: Code): void }> {
-  const tries = { toast: 0, loader: 0, alert: 0, editor: 0, carousel: 0, startup: 0 };
+  const tries = { toast: 0, loader: 0, alert: 0, editor: 0, carousel: 0, questionCard: 0, startup: 0 };
   const blocked = new Set(codes);
   await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
     const response = await route.fetch();
@@ -149,6 +150,37 @@ test.describe('offline', () => {
     await expect(tanks.locator('swiper-slide').first()).toBeInViewport();
     expect(lines.logs.filter((l) => l.startsWith('Carousel failed to load:'))).toHaveLength(triesOffline);
     await screenshot(page, 'offline-home-carousel-back');
+    expect(lines.errors).toEqual([]);
+  });
+
+  test('question cards on the home whose code cannot load leave their heading, and come once back online', async ({
+    page,
+    standIn: _reset,
+  }) => {
+    const lines = consoleLines(page);
+    const code = await blockCode(page, 'questionCard');
+    await signInWithStoredToken(page);
+    await page.goto('/home');
+    const home = page.locator('app-home');
+    await expect(home.locator('app-profile-card')).toContainText('Hello, Mira Castell');
+    await home
+      .locator('ion-content')
+      .evaluate((content) =>
+        (
+          content as unknown as { scrollToPoint(x: number, y: number, ms: number): Promise<void> }
+        ).scrollToPoint(0, 900, 0),
+      );
+    const heading = home.locator('app-section-title h2', { hasText: 'Community Q&A' });
+    await expect(heading).toBeVisible();
+    await expect
+      .poll(() => lines.logs.some((l) => l.startsWith('Question cards failed to load:')))
+      .toBe(true);
+    await expect(home.locator('app-question-card')).toHaveCount(0);
+
+    code.letThrough('questionCard');
+    await page.evaluate(() => window.dispatchEvent(new Event('online')));
+    await expect(home.locator('app-question-card .row-title').first()).toBeVisible();
+    await screenshot(page, 'offline-home-question-cards-back');
     expect(lines.errors).toEqual([]);
   });
 
