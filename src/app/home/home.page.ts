@@ -12,7 +12,8 @@ import {
   viewChild,
 } from '@angular/core';
 import type { ViewDidEnter, ViewWillLeave } from '@ionic/angular';
-import { defer, firstValueFrom, map } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { combineLatest, defer, distinctUntilChanged, firstValueFrom, map } from 'rxjs';
 import { BlogService } from '../blogs/blog.service';
 import { DataService, RefreshEvent } from '../core/data.service';
 import { TokenState } from '../core/models';
@@ -65,9 +66,13 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   private readonly queue = inject(DrawQueue);
 
   readonly store$ = this.data.store$;
-  readonly isToken$ = this.data.isToken$;
-  readonly tanksLoaded$ = this.data.tanksLoaded$;
-  readonly Unverified = TokenState.Unverified;
+  /**
+   * The tank block, once the token check has passed and the service has sent the tank list: until
+   * then an empty list is no sign that there are no tanks. The block is drawn in a turn of its own,
+   * not with whatever part of the home is drawn as the list arrives.
+   */
+  readonly tanksShown = signal(false);
+  private tanksReady = false;
 
   // Both services start loading their first species and blogs when created, a task after the frame.
   readonly species$ = defer(() => this.injector.get(FishDiscoveryService).data$);
@@ -111,12 +116,21 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
 
   constructor() {
     inject(DestroyRef).onDestroy(() => (this.gone = true));
+    combineLatest([this.data.isToken$, this.data.tanksLoaded$])
+      .pipe(
+        map(([token, loaded]) => token !== TokenState.Unverified && loaded),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((ready) => {
+        this.tanksReady = ready;
+        if (!ready) this.tanksShown.set(false);
+        else this.pending.run(() => this.queue.turn(() => this.tanksShown.set(this.tanksReady)));
+      });
     afterNextRender(() =>
       this.pending.run(async () => {
-        await this.queue.turn(() => {
-          this.injector.get(FishDiscoveryService);
-          this.injector.get(BlogService);
-        });
+        await this.queue.turn(() => this.injector.get(FishDiscoveryService));
+        await this.queue.turn(() => this.injector.get(BlogService));
         for (let step = 1; step <= HOME_STEPS; step++) await this.queue.turn(() => this.drawn.set(step));
       }),
     );

@@ -22,7 +22,7 @@ export const SPECIES_AUTOPLAY_MS = 2500;
 
 /** Slides drawn as the carousel opens: the ones on screen and the next; the rest follow a few per task. */
 const FIRST_SLIDES = 3;
-const SLIDES_PER_TASK = 3;
+const SLIDES_PER_TASK = 2;
 
 /** The home's species carousel: centred photo tiles in a coverflow that moves on by itself. */
 @Component({
