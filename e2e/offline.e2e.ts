@@ -80,6 +80,9 @@ function consoleLines(page: Page): { errors: string[]; logs: string[] } {
 }
 
 test.describe('offline', () => {
+  // Scripts still on their way when a test ends are dropped, instead of failing it as their page closes.
+  test.afterEach(({ page }) => page.unrouteAll({ behavior: 'ignoreErrors' }));
+
   test('the overlay code comes in after the first screen, so toasts still show offline', async ({
     page,
     context,

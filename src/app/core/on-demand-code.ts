@@ -36,10 +36,18 @@ export class OnDemandCode<T> {
    */
   async arrival(wanted: () => boolean, win: Window = window): Promise<T | null> {
     for (;;) {
-      const code = await this.fetch();
-      if (code !== null) return code;
-      const online = new Promise((resolve) => win.addEventListener('online', resolve, { once: true }));
-      await Promise.race([online, this.loaded]);
+      // Heard from before the fetch, so the network coming back while it is out is not missed.
+      const heard = new AbortController();
+      const online = new Promise((resolve) =>
+        win.addEventListener('online', resolve, { once: true, signal: heard.signal }),
+      );
+      try {
+        const code = await this.fetch();
+        if (code !== null) return code;
+        await Promise.race([online, this.loaded]);
+      } finally {
+        heard.abort();
+      }
       if (!wanted()) return null;
     }
   }

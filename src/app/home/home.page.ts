@@ -157,14 +157,14 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   approachCommunity(): void {
     this.pending.run(async () => {
       const code = await questionCardCode.fetch();
-      if (code && (await firstValueFrom(this.questions$)).length) {
+      if (!code) void this.cardsWhenOnline();
+      else if ((await firstValueFrom(this.questions$)).length) {
         await this.queue.turn(() => this.injector.get(code.service));
       }
       await this.queue.turn(() => {
-        this.questionCard.set(code?.card ?? null);
+        if (code) this.questionCard.set(code.card);
         this.near.community.set(true);
       });
-      if (!code) void this.cardsWhenOnline();
     });
   }
 
