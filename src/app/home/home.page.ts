@@ -74,7 +74,7 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   readonly tanksShown = signal(false);
   private tanksReady = false;
 
-  // Both services start loading their first species and blogs when created, a task after the frame.
+  // Both services start loading their first species and blogs when created, each in a turn after the frame.
   readonly species$ = defer(() => this.injector.get(FishDiscoveryService).data$);
   readonly blogs$ = defer(() => this.injector.get(BlogService).data$);
   readonly questions$ = this.data.store$.pipe(
