@@ -36,7 +36,10 @@ async function blockCode(
   page: Page,
   ...codes: Code[]
 ): Promise<{ tries: Record<Code, number>; letThrough(code: Code): void }> {
-  const tries = { toast: 0, loader: 0, alert: 0, editor: 0, carousel: 0, questionCard: 0, startup: 0 };
+  const tries = Object.fromEntries(Object.keys(CODE_MARKERS).map((code) => [code, 0])) as Record<
+    Code,
+    number
+  >;
   const blocked = new Set(codes);
   await page.route(/\/chunk-[A-Z0-9]+\.js$/, async (route) => {
     const response = await route.fetch();

@@ -30,6 +30,11 @@ export class DrawQueue {
     inject(DestroyRef).onDestroy(() => (this.ended = true));
   }
 
+  /** Whether its screen is still there. */
+  get open(): boolean {
+    return !this.ended;
+  }
+
   /**
    * Runs `draw` in its turn, in a task of its own. Resolves once the change it made has been
    * rendered (the render comes with the next frame at the latest) and that frame is reached; at

@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DestroyRef,
   Injector,
   PendingTasks,
   Type,
@@ -30,10 +29,9 @@ import { FishDetailsCarouselComponent } from './fish-details-carousel/fish-detai
 export const questionCardCode = new OnDemandCode(
   () =>
     Promise.all([
-      import('../community/question-card/question-card.module'),
       import('../community/question-card/question-card.component'),
       import('../community/community.service'),
-    ]).then(([, { QuestionCardComponent }, { CommunityService }]) => ({
+    ]).then(([{ QuestionCardComponent }, { CommunityService }]) => ({
       card: QuestionCardComponent as Type<unknown>,
       service: CommunityService as Type<unknown>,
     })),
@@ -99,7 +97,6 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   /** The question card once its code is here. */
   readonly questionCard = signal<Type<unknown> | null>(null);
   private readonly speciesCarousel = viewChild(FishDetailsCarouselComponent);
-  private gone = false;
 
   /** The reminder sheet: "" closed, " " all tanks, otherwise the tank of that name. */
   readonly displayTankNotification = signal('');
@@ -115,7 +112,6 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   readonly drawn = signal(0);
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => (this.gone = true));
     combineLatest([this.data.isToken$, this.data.tanksLoaded$])
       .pipe(
         map(([token, loaded]) => token !== TokenState.Unverified && loaded),
@@ -169,7 +165,7 @@ export class HomePage implements ViewWillLeave, ViewDidEnter {
   }
 
   private async cardsWhenOnline(): Promise<void> {
-    const code = await questionCardCode.arrival(() => !this.gone);
+    const code = await questionCardCode.arrival(() => this.queue.open);
     if (code) this.pending.run(() => this.queue.turn(() => this.questionCard.set(code.card)));
   }
 
